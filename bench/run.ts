@@ -1,0 +1,2 @@
+// Benchmarks: filled in as the game grows.
+console.log('no benchmarks yet');
