@@ -7,3 +7,4 @@ export * from './component.js';
 export * from './node.js';
 export * from './director.js';
 export { lifecycle } from './lifecycle.js';
+export * from './assets/asset-types.js';
