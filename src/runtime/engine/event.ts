@@ -72,6 +72,11 @@ export class EventEmitter {
     const list = this.listeners.get(type);
     if (!list || list.length === 0) return;
     for (const e of list.slice()) {
+      // A listener whose target (a component or node) has been destroyed hears nothing more.
+      if (e.target && (e.target as { isValid?: unknown }).isValid === false) {
+        this.off(type, e.callback, e.target);
+        continue;
+      }
       if (e.once) this.off(type, e.callback, e.target);
       e.callback.apply(e.target, args);
     }

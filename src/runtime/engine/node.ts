@@ -12,6 +12,16 @@ import { Color, Mat23, Rect, Size, Vec2 } from './math.js';
 
 let nextId = 1;
 
+/** Capture listeners live beside the bubbling ones under a marked type name. */
+function captureType(type: string): string {
+  return `capture:${type}`;
+}
+
+/** A value that knows how to copy itself when a node tree is cloned (handlers naming nodes). */
+export interface CloneAware {
+  $clone(remap: (v: unknown) => unknown): unknown;
+}
+
 export const NodeEventType = {
   TOUCH_START: 'touchstart',
   TOUCH_MOVE: 'touchmove',
@@ -301,34 +311,50 @@ export class Node {
   }
 
   // ---- events ----
-  on(type: string, callback: Listener, target?: object, _useCapture?: boolean): Listener {
-    return this._events.on(type, callback, target);
+  /** With `useCapture` the listener runs on the way down, before the target and bubbling listeners. */
+  on(type: string, callback: Listener, target?: object, useCapture = false): Listener {
+    return this._events.on(useCapture ? captureType(type) : type, callback, target);
   }
   once(type: string, callback: Listener, target?: object): Listener {
     return this._events.once(type, callback, target);
   }
-  off(type: string, callback?: Listener, target?: object): void {
-    this._events.off(type, callback, target);
+  off(type: string, callback?: Listener, target?: object, useCapture = false): void {
+    this._events.off(useCapture ? captureType(type) : type, callback, target);
   }
   targetOff(target: object): void {
     this._events.targetOff(target);
   }
-  hasEventListener(type: string): boolean {
-    return this._events.hasEventListener(type);
+  hasEventListener(type: string, useCapture = false): boolean {
+    return this._events.hasEventListener(useCapture ? captureType(type) : type);
   }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   emit(type: string, ...args: any[]): void {
     this._events.emit(type, ...args);
   }
-  /** Delivers the event to this node, then to each ancestor until propagation stops. */
+  /**
+   * Delivers the event through the capture listeners from the root down to this node, then to
+   * this node's own listeners and up through each ancestor until propagation stops.
+   */
   dispatchEvent(event: EngineEvent): void {
     event.target = this;
-    let n: Node | null = this;
-    while (n) {
-      event.currentTarget = n;
-      n._events.emit(event.type, event);
-      if (event.propagationStopped || !event.bubbles) break;
-      n = n._parent;
+    const ancestors: Node[] = [];
+    for (let a = this._parent; a; a = a._parent) ancestors.push(a);
+    const cap = captureType(event.type);
+    for (let i = ancestors.length - 1; i >= 0; i--) {
+      const a = ancestors[i]!;
+      event.currentTarget = a;
+      a._events.emit(cap, event);
+      if (event.propagationStopped) return;
+    }
+    event.currentTarget = this;
+    this._events.emit(cap, event);
+    if (event.propagationStopped) return;
+    this._events.emit(event.type, event);
+    if (event.propagationStopped || !event.bubbles) return;
+    for (const a of ancestors) {
+      event.currentTarget = a;
+      a._events.emit(event.type, event);
+      if (event.propagationStopped) return;
     }
   }
 
@@ -640,6 +666,11 @@ function cloneNode(src: Node): Node {
     if (Array.isArray(v)) return v.map(remap);
     if (v instanceof Color) return v.clone();
     if (v instanceof Vec2) return v.clone();
+    if (v instanceof Size) return new Size(v.width, v.height);
+    if (v instanceof Rect) return new Rect(v.x, v.y, v.width, v.height);
+    if (v && typeof v === 'object' && typeof (v as Partial<CloneAware>).$clone === 'function') {
+      return (v as CloneAware).$clone(remap);
+    }
     return v;
   };
   for (const [s, d] of comps) {

@@ -1,0 +1,57 @@
+// The phone that slides into a result panel at the end of its show, stops the recording and
+// carries the share control. Built once; each holder owns one and calls `phoneShow` when its
+// show ends. The car game's ball has its own form (`carGameForm`).
+import { recorder } from '../../../../runtime/framework/index.js';
+import { tween, type Component, type Node } from '../../../../runtime/engine/index.js';
+
+export interface SharePhoneOptions {
+  /** Before the phone moves (the audition hides its button row). */
+  beforeSlide?: () => void;
+  /** When the phone has arrived, before the recording stops. */
+  onArrived?: () => void;
+  /** After the recording has stopped. */
+  afterStop?: () => void;
+  /** The car game: to the front, 2 s, stop, then down to y -205. */
+  carGameForm?: boolean;
+}
+
+export class SharePhone {
+  constructor(
+    private readonly owner: Component,
+    private readonly phone: Node | (() => Node | null) | null,
+    private readonly options: SharePhoneOptions = {},
+  ) {}
+
+  private get node(): Node | null {
+    const p = typeof this.phone === 'function' ? this.phone() : this.phone;
+    return p && p.isValid ? p : null;
+  }
+
+  phoneShow(): void {
+    const phone = this.node;
+    if (!phone) {
+      console.log('SharePhone: the panel has no phone');
+      recorder.stop();
+      return;
+    }
+    if (this.options.carGameForm) return this.carGameShow(phone);
+    this.options.beforeSlide?.();
+    tween(phone)
+      .to(1, { y: 0 })
+      .call(() => {
+        if (!this.owner.isValid) return;
+        this.options.onArrived?.();
+        recorder.stop();
+        this.options.afterStop?.();
+      })
+      .start();
+  }
+
+  private carGameShow(phone: Node): void {
+    phone.zIndex = 999;
+    this.owner.scheduleOnce(() => {
+      recorder.stop();
+      if (phone.isValid) tween(phone).to(1, { y: -205 }).start();
+    }, 2);
+  }
+}

@@ -1,0 +1,46 @@
+// A small window hook for browser tests and benchmarks: the director, node lookup, the frame
+// counter and the last frame's timings, and where a node sits on the page so a test can tap it.
+import { director, type Director } from '../director.js';
+import type { Node } from '../node.js';
+import { findNode, worldCentre } from '../testing.js';
+import type { DesignView } from './design-view.js';
+import type { FrameLoop } from './FrameLoop.js';
+
+export interface GameTestHook {
+  director: Director;
+  /** A node by "/"-path from the scene root ("Canvas/btnStart"), or else the first node of that name. */
+  findNode(path: string): Node | null;
+  /** The page point (client pixels) at a node's centre, or null when there is no such active node. */
+  clientPointOf(path: string): { x: number; y: number } | null;
+  readonly frames: number;
+  readonly lastUpdateMs: number;
+  readonly lastDrawMs: number;
+  readonly lastFrameMs: number;
+}
+
+export function installTestHook(loop: FrameLoop, view: DesignView): GameTestHook {
+  const hook: GameTestHook = {
+    director,
+    findNode: (path) => findNode(path),
+    clientPointOf(path) {
+      const n = findNode(path);
+      if (!n || !n.activeInHierarchy) return null;
+      const c = worldCentre(n);
+      return view.designToClient(c.x, c.y);
+    },
+    get frames() {
+      return loop.frames;
+    },
+    get lastUpdateMs() {
+      return loop.lastUpdateMs;
+    },
+    get lastDrawMs() {
+      return loop.lastDrawMs;
+    },
+    get lastFrameMs() {
+      return loop.lastUpdateMs + loop.lastDrawMs;
+    },
+  };
+  (window as unknown as { __game: GameTestHook }).__game = hook;
+  return hook;
+}

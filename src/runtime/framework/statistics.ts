@@ -1,0 +1,67 @@
+// The statistics sink: named play events with small payloads. It keeps the recent events for
+// tests and headless runs, echoes them to the console in the browser, and hands each one to a
+// platform reporter when one is installed.
+import { now, runtime } from '../engine/index.js';
+
+export type StatisticsPayload = Record<string, number>;
+
+export interface StatisticsEvent {
+  id: string;
+  payload: StatisticsPayload;
+  time: number;
+  /** Set for reward-button click reports. */
+  scene?: string;
+  action?: string;
+}
+
+/** Where a platform sends the events (ByteDance's analytics, for one). */
+export type StatisticsReporter = (event: StatisticsEvent) => void;
+
+// Enough for a long session's worth of events without growing for ever.
+const KEEP = 500;
+
+export class Statistics {
+  readonly events: StatisticsEvent[] = [];
+  /** Print every event to the console: on in a browser, where a developer watches it. */
+  echo = runtime.isBrowser;
+  private reporter: StatisticsReporter | null = null;
+
+  setReporter(reporter: StatisticsReporter | null): void {
+    this.reporter = reporter;
+  }
+
+  sendEventData(id: string, payload: StatisticsPayload = {}): void {
+    this.record({ id: String(id), payload: { ...(payload ?? {}) }, time: now() });
+  }
+
+  /** A click on a reward button whose click report is on. */
+  setSceneEvent(sceneName: string, action: string, id: string): void {
+    this.record({ id: String(id), payload: {}, time: now(), scene: String(sceneName), action: String(action) });
+  }
+
+  /** The events sent under one id, oldest first. */
+  sent(id: string): StatisticsEvent[] {
+    return this.events.filter((e) => e.id === id);
+  }
+
+  clear(): void {
+    this.events.length = 0;
+  }
+
+  private record(event: StatisticsEvent): void {
+    this.events.push(event);
+    if (this.events.length > KEEP) this.events.splice(0, this.events.length - KEEP);
+    if (this.echo) {
+      const where = event.scene !== undefined ? ` [${event.scene} ${event.action}]` : '';
+      console.log(`statistics: ${event.id}${where}`, event.payload);
+    }
+    // The caller never learns of a failure of the reporter.
+    try {
+      this.reporter?.(event);
+    } catch (e) {
+      console.warn('statistics: the reporter failed:', e);
+    }
+  }
+}
+
+export const statistics = new Statistics();

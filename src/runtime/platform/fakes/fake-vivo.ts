@@ -1,0 +1,122 @@
+// A scriptable stand-in for vivo's `qg`: native ads, banners, interstitials and requests.
+import { AnswerScript, later } from '../answers.js';
+import type {
+  BannerStyle,
+  NativeAd,
+  NativeAdLoadResult,
+  NativeAdRecord,
+  PlatformError,
+  RequestOptions,
+  VivoSdk,
+} from '../sdk-types.js';
+import { FakeBannerAd, FakeInterstitialAd, NO_AD, type AdShowAnswer } from './fake-ads.js';
+import type { FakeHttp } from './fake-http.js';
+
+/** What the next native-ad load answers: a list of ads, an answer without ads, an error, or nothing. */
+export type NativeAdAnswer = { ads: NativeAdRecord[] } | 'empty' | 'error' | 'never';
+
+/** A native ad record with every field the game reads. */
+export function nativeAdRecord(adId: string, over: Partial<NativeAdRecord> = {}): NativeAdRecord {
+  return {
+    adId,
+    title: `title ${adId}`,
+    desc: `desc ${adId}`,
+    icon: `https://ads.example/${adId}/icon.png`,
+    logoUrl: `https://ads.example/${adId}/logo.png`,
+    imgUrlList: [`https://ads.example/${adId}/img.png`],
+    ...over,
+  };
+}
+
+export class FakeNativeAd implements NativeAd {
+  loads = 0;
+  readonly shown: string[] = [];
+  readonly clicked: string[] = [];
+  private loadL: ((res: NativeAdLoadResult) => void)[] = [];
+  private errorL: ((err: PlatformError) => void)[] = [];
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly sdk: FakeVivoSdk,
+  ) {}
+
+  get listenerCount(): number {
+    return this.loadL.length + this.errorL.length;
+  }
+
+  load(): void {
+    this.loads++;
+    const { answer, after } = this.sdk.nativeAd.take();
+    if (answer === 'never') return;
+    later(after, () => {
+      if (answer === 'error') for (const l of this.errorL.slice()) l(NO_AD);
+      else {
+        const res: NativeAdLoadResult = { adList: answer === 'empty' ? [] : answer.ads.map((a) => ({ ...a })) };
+        for (const l of this.loadL.slice()) l(res);
+      }
+    });
+  }
+  onLoad(cb: (res: NativeAdLoadResult) => void): void {
+    this.loadL.push(cb);
+  }
+  offLoad(cb?: (res: NativeAdLoadResult) => void): void {
+    this.loadL = cb ? this.loadL.filter((l) => l !== cb) : [];
+  }
+  onError(cb: (err: PlatformError) => void): void {
+    this.errorL.push(cb);
+  }
+  offError(cb?: (err: PlatformError) => void): void {
+    this.errorL = cb ? this.errorL.filter((l) => l !== cb) : [];
+  }
+  reportAdShow(options: { adId: string }): void {
+    this.shown.push(options.adId);
+    this.sdk.reports.push({ kind: 'show', adId: options.adId });
+  }
+  reportAdClick(options: { adId: string }): void {
+    this.clicked.push(options.adId);
+    this.sdk.reports.push({ kind: 'click', adId: options.adId });
+  }
+}
+
+export class FakeVivoSdk implements VivoSdk {
+  readonly nativeAd = new AnswerScript<NativeAdAnswer>({ ads: [nativeAdRecord('fake-native-ad')] });
+  readonly banner = new AnswerScript<AdShowAnswer>('show');
+  readonly interstitial = new AnswerScript<AdShowAnswer>('show');
+
+  readonly nativeAds: FakeNativeAd[] = [];
+  readonly banners: FakeBannerAd[] = [];
+  readonly interstitials: FakeInterstitialAd[] = [];
+  /** Show and click reports of every native ad, in order. */
+  readonly reports: { kind: 'show' | 'click'; adId: string }[] = [];
+
+  constructor(private readonly http?: FakeHttp) {}
+
+  createNativeAd(options: { adUnitId: string }): FakeNativeAd {
+    const ad = new FakeNativeAd(options.adUnitId, this);
+    this.nativeAds.push(ad);
+    return ad;
+  }
+
+  createBannerAd(options: { adUnitId: string; style?: BannerStyle }): FakeBannerAd {
+    const ad = new FakeBannerAd(options.adUnitId, this.banner);
+    this.banners.push(ad);
+    return ad;
+  }
+
+  createInterstitialAd(options: { adUnitId: string }): FakeInterstitialAd {
+    const ad = new FakeInterstitialAd(options.adUnitId, this.interstitial);
+    this.interstitials.push(ad);
+    return ad;
+  }
+
+  request(options: RequestOptions): void {
+    if (!this.http) {
+      later(0, () => options.fail?.({ errMsg: 'request:fail no network in this fake' }));
+      return;
+    }
+    this.http.transport(options.url, options.timeout ?? 0, (error, reply) => {
+      if (error) options.fail?.({ errMsg: `request:fail ${error.message}` });
+      else options.success?.({ statusCode: reply!.status, data: reply!.body });
+    });
+  }
+}
