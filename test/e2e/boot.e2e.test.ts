@@ -51,7 +51,7 @@ describe('the built page in headless Chromium', () => {
   });
 
   it('boots, draws the scene, and a tap on a button changes a label', async () => {
-    const { page, errors } = await session.newPage();
+    const { page, errors } = await session.newPage('?demo');
     await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true);
     expect(await labelText(page, 'Canvas/status')).toBe('还没点');
 
@@ -77,7 +77,7 @@ describe('the built page in headless Chromium', () => {
   });
 
   it('a tap beside the button changes nothing', async () => {
-    const { page, errors } = await session.newPage();
+    const { page, errors } = await session.newPage('?demo');
     await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true);
     const at = await hook(page)(() => (window as unknown as { __game: Hook }).__game.clientPointOf('Canvas/btnTap'));
     await page.mouse.click(at!.x + 150, at!.y);

@@ -45,14 +45,21 @@ describe('the start-up road in headless Chromium', () => {
       requestAnimationFrame(watch);
     });
     await page.goto(session.url);
-    await page.waitForFunction(() => window.__game?.director.getScene()?.name === 'MainScene', null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__scenesSeen?.at(-1) === 'MainScene', null, { timeout: 30_000 });
 
     const progress = await page.evaluate(() => window.__progressSeen!);
     const scenes = await page.evaluate(() => window.__scenesSeen!);
     expect(progress.at(-1)).toBe(1);
     expect(progress.some((p) => p > 0 && p < 1)).toBe(true);
     expect(progress.every((p, i) => i === 0 || p >= progress[i - 1]!)).toBe(true);
-    expect(scenes).toEqual(['LodingScene', 'LoginScene', 'InitScene', 'MainScene']);
+    // A scene that lasts a single frame may pass between two samples: the order must hold.
+    const road = ['LodingScene', 'LoginScene', 'InitScene', 'MainScene'];
+    expect(scenes[0]).toBe('LodingScene');
+    expect(scenes.at(-1)).toBe('MainScene');
+    expect(scenes.map((n) => road.indexOf(n))).toEqual([...scenes.map((n) => road.indexOf(n))].sort());
+    // The start-up scene's services came along into the hub.
+    const services = await page.evaluate(() => ['GameConfig', 'EventCenter', 'GameDataCenter', 'MainAudio', 'GameEffect', 'SceneCenter', 'Toast'].filter((n) => window.__game!.findNode(n)));
+    expect(services).toHaveLength(7);
 
     await page.screenshot({ path: `${SCREENSHOT_DIR}/startup-main.png` });
     expect(errors).toEqual([]);

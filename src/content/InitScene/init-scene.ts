@@ -2,16 +2,18 @@
 // beside the canvas sit the persistent service nodes, in the order they must load: the tables
 // and the event centre before the saved-document owner, whose models read tables and listen
 // on the event centre as they initialise; the sound cues and the fly effect come after.
-import { AudioClip, Color, type Component, type ComponentClass, director, Scene, SpriteFrame } from '../../runtime/engine/index.js';
+import { type Component, type ComponentClass, director, Scene } from '../../runtime/engine/index.js';
 import { EventCenter, InitScene } from '../../runtime/framework/index.js';
 import { shippedTables } from '../../../data/tables/index.js';
 import { GameConfig } from '../../game/InitScene/Script/center/GameConfig.js';
-import { GameAudio, GAME_AUDIO_CLIP_FIELDS } from '../../game/InitScene/Script/center/GameAudio.js';
+import { GameAudio } from '../../game/InitScene/Script/center/GameAudio.js';
 import { GameDataCenter } from '../../game/InitScene/Script/center/GameDataCenter.js';
 import { GameEffect } from '../../game/InitScene/Script/center/GameEffect.js';
 import type { TableName } from '../../game/InitScene/Script/center/tableRows.js';
 import { canvas, colours, node, picture } from '../LodingScene/sceneKit.js';
+import { bindGameAudio } from './audio/game-audio-clips.js';
 import './bundles.js';
+import { bindGameEffect } from './effect/fly-icons.js';
 
 /** The service nodes, in load order: [node name, component]. */
 export const INIT_SERVICES: readonly [string, ComponentClass][] = [
@@ -22,23 +24,11 @@ export const INIT_SERVICES: readonly [string, ComponentClass][] = [
   ['GameEffect', GameEffect],
 ];
 
-/** Music cues loop, so their placeholder clips are long; effects are short. */
-const LONG_CLIPS = new Set(['beautyFinish', 'partyBegin', 'catWlakBGMusic', 'showTimeBGMusic', 'waitingBGMusic', 'phoneRing']);
-
 /** Inspector values of a service before it loads. */
 function bind(comp: Component): void {
   if (comp instanceof GameConfig) comp.bindTables(shippedTables as Partial<Record<TableName, readonly unknown[]>>);
-  if (comp instanceof GameAudio) {
-    for (const field of GAME_AUDIO_CLIP_FIELDS) comp[field] = new AudioClip(field, LONG_CLIPS.has(field) ? 20 : 0.6);
-    comp.mainBGMusic = new AudioClip('mainBGMusic', 30);
-    comp.mainBGMusicVolume = 1;
-    comp.prepareBGMusicVolume = 0.6;
-    comp.buttonClick = new AudioClip('buttonClick', 0.15);
-  }
-  if (comp instanceof GameEffect) {
-    comp.coin_img = new SpriteFrame('金币', 64, 64, new Color(255, 196, 40, 255), 'ellipse');
-    comp.gem_img = new SpriteFrame('体力', 64, 64, new Color(96, 200, 120, 255), 'ellipse');
-  }
+  if (comp instanceof GameAudio) bindGameAudio(comp);
+  if (comp instanceof GameEffect) bindGameEffect(comp);
 }
 
 export function buildInitScene(): Scene {

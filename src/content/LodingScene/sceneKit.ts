@@ -36,17 +36,21 @@ export function picture(
 }
 
 export function text(name: string, parent: Node, value: string, p: Place & { size?: number; color?: Color; wrap?: boolean } = {}): Node {
-  const n = node(name, parent, { w: p.w ?? 600, h: p.h ?? (p.size ?? 32) + 8, ...p });
+  const w = p.w ?? 600;
+  const h = p.h ?? (p.size ?? 32) + 8;
+  const n = node(name, parent, { ...p, w, h });
   const l = n.addComponent(Label)!;
-  l.fontSize = p.size ?? 32;
-  l.lineHeight = (p.size ?? 32) + 8;
+  // A wrapping text keeps its box; a plain one sizes itself to its text.
   if (p.wrap) {
     l.overflow = Label.Overflow.CLAMP;
     l.enableWrapText = true;
     l.horizontalAlign = Label.HorizontalAlign.LEFT;
     l.verticalAlign = Label.VerticalAlign.TOP;
   }
+  l.fontSize = p.size ?? 32;
+  l.lineHeight = (p.size ?? 32) + 8;
   l.string = value;
+  if (p.wrap) n.setContentSize(w, h);
   if (p.color) n.color = p.color;
   return n;
 }

@@ -396,12 +396,12 @@ function addValue(from: unknown, delta: unknown): unknown {
 }
 
 /** A per-property setting in tween props: `{ x: { value: 10, easing: 'sineIn' } }`. */
-export interface PropSpec {
+export interface PropSetting {
   value: unknown;
   easing?: string | EasingFn;
 }
 
-function isPropSpec(v: unknown): v is PropSpec {
+function isPropSetting(v: unknown): v is PropSetting {
   return !!v && typeof v === 'object' && 'value' in (v as object) && Object.keys(v as object).every((k) => k === 'value' || k === 'easing');
 }
 
@@ -420,10 +420,10 @@ export class PropsTo extends ActionInterval {
   protected override onStart(target: AnyTarget): void {
     this.interps = [];
     for (const [key, raw] of Object.entries(this.props)) {
-      const spec = isPropSpec(raw) ? raw : { value: raw };
+      const setting = isPropSetting(raw) ? raw : { value: raw };
       const from = cloneValue(target[key]);
-      const to = this.relative ? addValue(from, spec.value) : spec.value;
-      this.interps.push({ key, from, to, ease: this.resolve(spec.easing) });
+      const to = this.relative ? addValue(from, setting.value) : setting.value;
+      this.interps.push({ key, from, to, ease: this.resolve(setting.easing) });
     }
   }
   protected apply(eased: number, raw: number): void {

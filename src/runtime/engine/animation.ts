@@ -56,7 +56,7 @@ export interface ClipEvent {
   params?: unknown[];
 }
 
-export interface ClipSpec {
+export interface ClipOptions {
   name: string;
   duration: number;
   sample?: number;
@@ -73,17 +73,17 @@ export class AnimationClip extends Asset {
   wrapMode: WrapModeValue;
   curveData: CurveData;
   events: ClipEvent[];
-  constructor(spec: ClipSpec) {
-    super(spec.name);
-    this.duration = Math.max(0, spec.duration);
-    this.sample = spec.sample ?? 60;
-    this.speed = spec.speed ?? 1;
-    this.wrapMode = spec.wrapMode ?? WrapMode.Normal;
-    this.curveData = spec.curves ?? {};
-    this.events = (spec.events ?? []).slice().sort((a, b) => a.frame - b.frame);
+  constructor(opts: ClipOptions) {
+    super(opts.name);
+    this.duration = Math.max(0, opts.duration);
+    this.sample = opts.sample ?? 60;
+    this.speed = opts.speed ?? 1;
+    this.wrapMode = opts.wrapMode ?? WrapMode.Normal;
+    this.curveData = opts.curves ?? {};
+    this.events = (opts.events ?? []).slice().sort((a, b) => a.frame - b.frame);
   }
-  static create(spec: ClipSpec): AnimationClip {
-    return new AnimationClip(spec);
+  static create(opts: ClipOptions): AnimationClip {
+    return new AnimationClip(opts);
   }
 }
 
@@ -280,8 +280,9 @@ export class Animation extends Component {
   }
 
   /**
-   * Plays a clip by name (the default clip when no name is given) from `startTime`, stopping any
-   * other clip of this component. Playing the clip that plays restarts it.
+   * Plays a clip by name (the default clip when no name is given), `startTime` seconds into its
+   * first pass (a reversed clip starts from its end), stopping any other clip of this component.
+   * Playing the clip that plays restarts it.
    */
   play(name?: string, startTime = 0): AnimationState | null {
     const clipName = name ?? this.defaultClip?.name;
@@ -298,7 +299,7 @@ export class Animation extends Component {
     for (const other of rt.states.values()) if (other !== s && other.$running()) this.stopState(other);
     if (s.$running()) s.$setPlaying(false);
     rt.current = s;
-    this.seek(s, startTime);
+    this.seek(s, s.$backward(0) ? s.duration - startTime : startTime);
     s.$setPlaying(true);
     this.sample(s);
     this.fire('play', s);
@@ -363,6 +364,7 @@ export class Animation extends Component {
     this.fire('stop', s);
   }
 
+  /** Puts the play head at a clip time (within the first pass). */
   private seek(s: AnimationState, time: number): void {
     const d = s.duration;
     s.$pass = 0;

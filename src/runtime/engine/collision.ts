@@ -14,6 +14,13 @@ import { Rect, Size, Vec2 } from './math.js';
 
 type P = { x: number; y: number };
 
+export interface WorldShape {
+  points: Vec2[];
+  aabb: Rect;
+  preAabb: Rect;
+}
+const shapes = new WeakMap<BoxCollider, WorldShape>();
+
 export class BoxCollider extends Component {
   static override get compName(): string {
     return 'BoxCollider';
@@ -21,11 +28,16 @@ export class BoxCollider extends Component {
   tag = 0;
   offset: Vec2 = new Vec2(0, 0);
   size: Size = new Size(100, 100);
-  readonly world: { points: Vec2[]; aabb: Rect; preAabb: Rect } = {
-    points: [],
-    aabb: new Rect(),
-    preAabb: new Rect(),
-  };
+
+  /** The world shape, as last computed (run-time state: a cloned collider computes its own). */
+  get world(): WorldShape {
+    let w = shapes.get(this);
+    if (!w) {
+      w = { points: [], aabb: new Rect(), preAabb: new Rect() };
+      shapes.set(this, w);
+    }
+    return w;
+  }
 
   onEnable(): void {
     collisionManager.$add(this);
@@ -47,9 +59,10 @@ export class BoxCollider extends Component {
       m.apply({ x: ox + hw, y: oy + hh }),
       m.apply({ x: ox - hw, y: oy + hh }),
     ];
-    this.world.preAabb = this.world.aabb;
-    this.world.points = pts;
-    this.world.aabb = Rect.fromPoints(pts);
+    const w = this.world;
+    w.preAabb = w.aabb;
+    w.points = pts;
+    w.aabb = Rect.fromPoints(pts);
   }
 }
 registerComponent(BoxCollider);

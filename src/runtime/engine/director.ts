@@ -201,7 +201,8 @@ class ManualTime {
   use(epochMs: number): void {
     this.enabled = true;
     this.ms = epochMs;
-    setTimeSource(() => this.ms);
+    // Whole milliseconds, as the wall clock gives them.
+    setTimeSource(() => Math.floor(this.ms));
   }
   advance(ms: number): void {
     if (this.enabled) this.ms += ms;

@@ -184,6 +184,11 @@ export class TouchInput {
     this.finish(id, x, y, NodeEventType.TOUCH_CANCEL);
   }
 
+  /** Whether the touch with this id is down. */
+  isDown(id: number): boolean {
+    return this.active.has(id);
+  }
+
   /** Touches currently down. */
   get activeCount(): number {
     return this.active.size;

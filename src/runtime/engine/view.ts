@@ -1,6 +1,7 @@
 // The design stage: a portrait 750 × 1334 screen that the browser fits into its window. Game code
 // reads the visible size for screen-relative places ("half the window height"); headless it is
 // the design size, and a test or the browser can set another.
+import { director } from './director.js';
 import { Size } from './math.js';
 
 export const DESIGN_WIDTH = 750;
@@ -26,6 +27,7 @@ class View {
 }
 
 export const view = new View();
+director.addSystem({ update(): void {}, reset: () => view.reset() } as { update(dt: number): void; reset(): void });
 
 /** The visible size (a fresh copy each read). */
 export const winSize = {

@@ -20,6 +20,8 @@ export class LoaderSprite extends Component {
    * back. The completion settles when the picture shows, or with null when it cannot.
    * The optional second argument (a size or kind hint) is accepted and not needed here.
    */
+  loadSprite(path: string, callback?: LoadSpriteCallback): Promise<SpriteFrame | null>;
+  loadSprite(path: string, type: unknown, callback?: LoadSpriteCallback): Promise<SpriteFrame | null>;
   loadSprite(path: string, type?: unknown, callback?: LoadSpriteCallback): Promise<SpriteFrame | null> {
     const cb = typeof type === 'function' ? (type as LoadSpriteCallback) : callback;
     const id = ++this.request;

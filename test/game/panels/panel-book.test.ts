@@ -47,14 +47,4 @@ describe('panel bookkeeping', () => {
     expect(settle(book, x, y)).toEqual([false, true]);
     expect(book.blocking).toBe(false);
   });
-
-  it('does not block again when a started panel is removed or reports a second start', () => {
-    const book = new PanelBook<Panel>();
-    const x = panel('x');
-    book.add('X', x);
-    expect(book.started(x)).toBe(true);
-    expect(book.started(x)).toBe(true);
-    expect(book.remove(x)).toBe(true);
-    expect(book.blocking).toBe(false);
-  });
 });

@@ -195,8 +195,9 @@ describe('scrolling by finger', () => {
     expect([moved, role.x]).toEqual([2, 100]);
   });
 
-  it('a release listener can stop the fling and snap to the nearest 400-unit slot', () => {
+  it.each(['list', 'content'])('a release listener on the %s can stop the fling and snap to the nearest 400-unit slot', (on) => {
     const { sv, content } = scroller(canvas, 5 * 400 + 200, 400);
+    const listener = on === 'list' ? sv.node : content;
     const offsets = [0, 0.25, 0.5, 0.75, 1];
     let selected = -1;
     const snap = () => {
@@ -205,9 +206,8 @@ describe('scrolling by finger', () => {
       selected = Math.max(0, Math.min(4, -Math.floor((x - 200) / 400) - 1));
       sv.scrollToPercentHorizontal(offsets[selected]!, 0.1);
     };
-    sv.node.on('touchend', snap);
-    sv.node.on('touchcancel', snap);
-    void content;
+    listener.on('touchend', snap);
+    listener.on('touchcancel', snap);
     dragAlong({ x: 375, y: 667 }, [{ x: -650, y: 0 }], { relative: true, stepsPerSegment: 10 });
     director.advance(0.5);
     expect(selected).toBe(2);

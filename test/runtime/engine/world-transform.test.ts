@@ -127,5 +127,6 @@ describe('cloning a node tree', () => {
     expect(c.handlers[0]!.customEventData).toBe('data');
     c.size.width = 99;
     expect(holder.size.width).toBe(10);
+    expect((c as unknown as BoxCollider).world).not.toBe(holder.world);
   });
 });

@@ -32,6 +32,7 @@ describe('statistics', () => {
 describe('recorder', () => {
   let backend: ScriptedRecorderBackend;
   beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     director.reset();
     recorder.reset();
     backend = recorder.getBackend() as ScriptedRecorderBackend;

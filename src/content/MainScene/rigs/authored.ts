@@ -1,5 +1,5 @@
 // Authored art for prefabs that show their look the moment they are made (the party roles,
-// the five-slot rig's own arms, blemishes): the placeholder is built straight from the
+// the five-slot rig's cape and handbag, blemishes): the placeholder is built straight from the
 // manifest entry, as a prefab holds its pictures, instead of being loaded.
 import { ArmatureDisplay } from '../../../runtime/bones/index.js';
 import {

@@ -143,7 +143,7 @@ export function buildFace(): Node {
 
   // The face's own hair: the bangs and the stray hairs, erased by the hair tools.
   const hair = maskLayer(root, 'hair');
-  parts[4] = part(hair, '杂毛', 0, 150);
+  parts[4] = part(hair, '杂毛', 0, 105);
   parts[2] = part(hair, '刘海', -367.75, -697.018);
   parts[2].node.setAnchorPoint(BANGS_ANCHOR.x, BANGS_ANCHOR.y);
 

@@ -78,7 +78,7 @@ class RigDemo extends Component {
       });
     loads.push(partyLoad(3, -150, '派对·3'), partyLoad(11, 0, '派对·11'));
 
-    const pet = stand(petRoleArmaturePrefab, 140, -420, '宠物·猪').getComponent(PetRoleArmature)!;
+    const pet = stand(petRoleArmaturePrefab, 130, -420, '宠物·猪').getComponent(PetRoleArmature)!;
     loads.push(pet.setData(1));
 
     RoleModel.beieClothList = [8, 8, 8, 13];

@@ -96,6 +96,12 @@ export function fullBodyShapes(name: string, animation: string, w: number, h: nu
   return shapes;
 }
 
+/** The five-slot rig's own pieces: a cape behind the body, a handbag at the hip. */
+const EXTRA_SHAPES: Record<string, FigureShape[]> = {
+  披风: [box('roundRect', -95, -115, 190, 230, '#7a2e4a')],
+  手包: [box('roundRect', -18, 8, 36, 26, '#5a1e2a'), box('roundRect', -30, -30, 60, 46, '#c0392b')],
+};
+
 let registered = false;
 
 export function registerRigFigures(): void {
@@ -104,7 +110,7 @@ export function registerRigFigures(): void {
   figureStyles.register('skeParts/<suit>/<part>', (info): FigureStyle | null => {
     const [suit, partName] = info.captures;
     const p = fileNameList.indexOf(partName as (typeof fileNameList)[number]);
-    if (suit === 'arms') return { shapes: [box('roundRect', -16, -70, 32, 140, SKIN)], label: null };
+    if (suit === 'extra') return { shapes: EXTRA_SHAPES[partName ?? ''] ?? [], label: null };
     if (p < 0) return null;
     return { shapes: partShapes(Number(suit), p), label: null };
   });

@@ -67,8 +67,8 @@ function partArmature(part: number): ManifestEntry {
   return placeholder.armature(PART_ANIMATIONS, { ...PART_SIZE[part]! });
 }
 
-/** Extra armatures of the five-slot rig (slots 0 and 2): the arms behind and in front of the body. */
-export const FIVE_SLOT_EXTRAS = ['skeParts/arms/后手', 'skeParts/arms/前手'] as const;
+/** Extra armatures of the five-slot rig (slots 0 and 2): a cape behind the body and a handbag in front. */
+export const FIVE_SLOT_EXTRAS = ['skeParts/extra/披风', 'skeParts/extra/手包'] as const;
 
 /** The full-body armature names under "roleSke/": roleConfig's, the party's full roles and the pets' figures. */
 export function fullBodyNames(): string[] {
@@ -85,9 +85,8 @@ export function registerRigManifest(): void {
   for (const [suit, parts] of suitParts()) {
     for (const p of parts) skeParts[`${suit}/${fileNameList[p]}`] = partArmature(p);
   }
-  for (const path of FIVE_SLOT_EXTRAS) {
-    skeParts[path.slice('skeParts/'.length)] = placeholder.armature(PART_ANIMATIONS, { width: 50, height: 170 });
-  }
+  skeParts['extra/披风'] = placeholder.armature(PART_ANIMATIONS, { width: 190, height: 230 });
+  skeParts['extra/手包'] = placeholder.armature(PART_ANIMATIONS, { width: 60, height: 70 });
   manifest.defineBundle('skeParts', { assets: skeParts });
 
   const roleFace: Record<string, ManifestEntry> = {
@@ -96,7 +95,7 @@ export function registerRigManifest(): void {
   };
   for (const n of eyebrows) roleFace[`defaultEyebrows/${n}`] = placeholder.sprite(330, 36, { shape: 'roundRect', tint: '5a3a28' });
   for (const role of [0, 1, 2, 4, 5, 6]) {
-    roleFace[`${role}/杂毛`] = placeholder.sprite(260, 50, { shape: 'rect', tint: '4a3526' });
+    roleFace[`${role}/杂毛`] = placeholder.sprite(240, 28, { shape: 'rect', tint: '4a3526' });
     roleFace[`${role}/左边眉毛`] = placeholder.sprite(150, 30, { shape: 'roundRect', tint: roleBrowColour(role) });
     roleFace[`${role}/右边眉毛`] = placeholder.sprite(150, 30, { shape: 'roundRect', tint: roleBrowColour(role) });
   }

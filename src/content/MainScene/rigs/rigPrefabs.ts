@@ -53,13 +53,13 @@ function pieces(root: Node, fiveSlot: boolean): RoleArmaturePieces {
   const shoes = slot(root, fileNameList[2], PART_PLACE[2]!);
   let back: LoaderDragonBones | null = null;
   if (fiveSlot) {
-    back = slot(root, '后手', { x: -95, y: 330 });
+    back = slot(root, '披风', { x: 0, y: 320 });
     back.node.setSiblingIndex(1);
     authoredArmature(back.node, FIVE_SLOT_EXTRAS[0], '待机');
   }
   const body = slot(root, fileNameList[0], PART_PLACE[0]!);
   if (fiveSlot) {
-    const front = slot(root, '前手', { x: 95, y: 330 });
+    const front = slot(root, '手包', { x: 108, y: 250 });
     authoredArmature(front.node, FIVE_SLOT_EXTRAS[1], '待机');
     rig.armatureList = [back!, body, front, legs, shoes];
   } else rig.armatureList = [body, legs, shoes];
@@ -92,7 +92,7 @@ export const petRoleArmaturePrefab = new Prefab('petRoleArmature', () => {
   const root = new Node('petRoleArmature');
   const rig = root.addComponent(PetRoleArmature)!;
   rig.armature = slot(root, 'armature', { x: 0, y: 260 });
-  const pet = child(root, 'pet', 130, 110);
+  const pet = child(root, 'pet', 150, 70);
   pet.addComponent(Sprite);
   rig.pet = pet.addComponent(LoaderSprite);
   return root;

@@ -13,6 +13,7 @@ import {
 import type { NativeAd, NativeAdLoadResult, NativeAdRecord, PlatformError } from '../../../runtime/platform/index.js';
 import { banner } from '../../framework/Script/sdk/banner.js';
 import { ChanneConfig } from '../../framework/Script/sdk/ChanneConfig.js';
+import { isAlive } from '../../framework/Script/sdk/alive.js';
 import { vivo } from '../../framework/Script/sdk/vivo.js';
 
 /** The first pause after a failed attempt, and the longest one. */
@@ -72,7 +73,7 @@ export class VivoBanner extends Component {
 
   /** Hides the card and makes one attempt on the next frame; a call while one waits joins it. */
   show(): void {
-    if (!ChanneConfig.qgame_vivo || !this.isValid) return;
+    if (!ChanneConfig.qgame_vivo || !isAlive(this)) return;
     if (this.banner) this.banner.active = false;
     this.onCard = null;
     this.unschedule(this.retryShow);
@@ -126,7 +127,7 @@ export class VivoBanner extends Component {
       ad,
       onLoad: (res) => this.onNativeLoad(token, ad, res),
       onError: (err) => {
-        if (token !== this.token || !this.isValid) return;
+        if (token !== this.token || !isAlive(this)) return;
         console.log('原生广告 加载失败', err?.errCode ?? '', err?.errMsg ?? '');
         this.dropNative();
         this.retry();
@@ -143,14 +144,14 @@ export class VivoBanner extends Component {
   };
 
   private onBannerFail(token: number): void {
-    if (token !== this.token || !this.isValid) return;
+    if (token !== this.token || !isAlive(this)) return;
     this._showBanner = false;
     if (vivo.cacheAd && vivo.cacheAdData) this.display(vivo.cacheAd, vivo.cacheAdData, false);
     else this.retry();
   }
 
   private onNativeLoad(token: number, ad: NativeAd, res: NativeAdLoadResult): void {
-    if (token !== this.token || !this.isValid) return;
+    if (token !== this.token || !isAlive(this)) return;
     const list = Array.isArray(res?.adList) ? res.adList : [];
     const record = list[list.length - 1];
     if (!record || typeof record.adId !== 'string') return;
@@ -183,7 +184,7 @@ export class VivoBanner extends Component {
     if (!url || !into) return;
     const token = this.token;
     assetManager.loadRemote(url, { ext: '.png' }, (err, frame) => {
-      if (err || !frame || token !== this.token || !this.isValid || !into.isValid) return;
+      if (err || !frame || token !== this.token || !isAlive(this) || !into.isValid) return;
       into.spriteFrame = frame;
     });
   }

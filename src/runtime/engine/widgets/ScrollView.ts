@@ -24,12 +24,15 @@
 //
 // Node events (and `scrollEvents` handlers, called with (scrollView, eventType, customEventData)):
 // "scroll-began", "scrolling", "scroll-ended", "touch-up".
+//
+// For the renderer: nothing of its own; the content node's position is the state, and the view's
+// Mask clips it.
 import { Component, registerComponent } from '../component.js';
 import { director } from '../director.js';
 import { easing, type EasingFn } from '../easing.js';
 import { Rect, Vec2 } from '../math.js';
 import { Node, NodeEventType } from '../node.js';
-import { EventTouch } from '../touch.js';
+import { EventTouch, input } from '../touch.js';
 import { EventHandler } from './EventHandler.js';
 import { Layout } from './Layout.js';
 
@@ -255,7 +258,9 @@ export class ScrollView extends Component {
   private onTouchStart(e: EventTouch): void {
     if (e.simulate || !this.enabledInHierarchy) return;
     const m = this.m;
-    if (m.drag) return;
+    // A second finger does not take over; a drag whose finger was lost (its node went away
+    // before the release) does not block the next one.
+    if (m.drag && input.isDown(m.drag.id)) return;
     const wasMoving = this.isAutoScrolling();
     this.stopAutoScroll();
     if (wasMoving) this.emit(ScrollViewEventType.SCROLL_ENDED);
@@ -309,6 +314,9 @@ export class ScrollView extends Component {
         inner.dispatchEvent(cancel);
       }
     }
+    // The finger holds the content: a glide or a fling still under way gives in.
+    this.m.glide = null;
+    this.m.vel = null;
     const a = view.convertToNodeSpaceAR(prev);
     const b = view.convertToNodeSpaceAR(loc);
     let dx = this.horizontal ? b.x - a.x : 0;

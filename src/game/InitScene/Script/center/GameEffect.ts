@@ -1,11 +1,8 @@
 // Flies coin or stamina icons across the screen to the HUD. It sits on the persistent
 // "GameEffect" node of the start-up scene, which covers the screen with its origin at the
 // centre, and is reached as `gameEffect`.
-import { Component, director, Node, random, SpriteFrame, Vec2 } from '../../../../runtime/engine/index.js';
-import { tween } from '../../../../runtime/engine/tween.js';
-import { Sprite } from '../../../../runtime/engine/widgets/Sprite.js';
-import { GameCenter } from '../../../../runtime/framework/index.js';
-import { visibleSize } from '../../../../runtime/framework/fitting.js';
+import { Component, director, Node, random, Sprite, SpriteFrame, tween, Vec2 } from '../../../../runtime/engine/index.js';
+import { GameCenter, visibleSize } from '../../../../runtime/framework/index.js';
 import { RES_TYPE } from '../data/GameDataEvent.js';
 
 declare module '../../../../runtime/framework/registry.js' {

@@ -1,8 +1,6 @@
 // Small node utilities shared by the panels: filling a node with numbered cells, rebinding a
 // button's last click handler, and drawing distinct random integers.
-import { instantiate, type Node, type Prefab } from '../../../../runtime/engine/index.js';
-import { Button } from '../../../../runtime/engine/widgets/Button.js';
-import { EventHandler } from '../../../../runtime/engine/widgets/EventHandler.js';
+import { Button, EventHandler, instantiate, type Node, type Prefab } from '../../../../runtime/engine/index.js';
 import { Utils } from '../../../../runtime/framework/index.js';
 import { drawDistinct } from './randomDraws.js';
 

@@ -8,6 +8,11 @@ import { clothUnlockTime, wardrobeLocked } from '../prefabs/InBeauty/cellRules.j
 export const CLOTH_ICON_SCALE = 0.5;
 
 export class ClothItem extends Component {
+  // Handlers and lookups name the component; a minified build must not rename it.
+  static override get compName(): string {
+    return 'ClothItem';
+  }
+
   videoNode: Node | null = null;
   icon: LoaderSprite | null = null;
   seleceted: Node | null = null;

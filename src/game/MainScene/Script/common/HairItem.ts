@@ -7,6 +7,11 @@ import { hairUnlockTime, wardrobeLocked } from '../prefabs/InBeauty/cellRules.js
 import { posOf } from './FaceNode.js';
 
 export class HairItem extends Component {
+  // Handlers and lookups name the component; a minified build must not rename it.
+  static override get compName(): string {
+    return 'HairItem';
+  }
+
   videoNode: Node | null = null;
   icon: LoaderSprite | null = null;
   behind: LoaderSprite | null = null;

@@ -3,8 +3,7 @@
 import { Component, registerComponent } from '../../../../runtime/engine/index.js';
 import { GameCenter, type LoaderDragonBones } from '../../../../runtime/framework/index.js';
 import type { partyRoleConfigItem } from '../../../InitScene/Script/center/configItems.js';
-import { playOn } from './RoleArmaturePieces.js';
-import { loadArmatureWithin } from './RigLoads.js';
+import { loadArmatureWithin, playOn } from './RigLoads.js';
 
 export class PartyRoleArmature extends Component {
   fullRole: LoaderDragonBones | null = null;

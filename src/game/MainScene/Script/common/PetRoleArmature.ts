@@ -2,7 +2,7 @@
 import { Component, registerComponent } from '../../../../runtime/engine/index.js';
 import type { LoaderDragonBones } from '../../../../runtime/framework/index.js';
 import type { LoaderSprite } from '../../../../runtime/framework/index.js';
-import { loadArmatureWithin } from './RigLoads.js';
+import { loadArmatureWithin, playOn } from './RigLoads.js';
 
 export class PetRoleArmature extends Component {
   armature: LoaderDragonBones | null = null;
@@ -22,7 +22,7 @@ export class PetRoleArmature extends Component {
   }
 
   playAnimation(name: string, times = 1): void {
-    this.armature?.display().playAnimation(name, times);
+    playOn(this.armature?.display(), name, times);
   }
 }
 

@@ -57,8 +57,18 @@ export async function loadArmatureWithin(
   const isLatest = takeTurn(loader);
   const shown = await settleWithin(loader.loadArmature(path, onShown), seconds);
   if (shown.ok && shown.value) return true;
-  if (!isLatest()) return false;
+  if (!isLatest() || loader.path !== path) return false;
   if (!shown.ok && shown.timedOut) console.log(`角色骨骼: "${path}" ${seconds} 秒内没有加载完，先不等它`);
   else console.log(`角色骨骼: "${path}" 加载失败`);
   return false;
+}
+
+/** Plays on a display now, or as soon as its armature arrives (a rig may act before its loads are in). */
+export function playOn(display: ArmatureDisplay | null | undefined, name: string, times: number): void {
+  if (!display) return;
+  if (display.armature()) display.playAnimation(name, times);
+  else {
+    display.animationName = name;
+    display.playTimes = times;
+  }
 }

@@ -1,7 +1,7 @@
 // A character drawn by one full-body armature: companions, side figures, the car-park boys.
 import { Component, registerComponent } from '../../../../runtime/engine/index.js';
 import { GameCenter, type LoaderDragonBones } from '../../../../runtime/framework/index.js';
-import { loadArmatureWithin } from './RigLoads.js';
+import { loadArmatureWithin, playOn } from './RigLoads.js';
 
 /** The idle loop of a full-body role; `setData2` idles role 4 standing instead of in the wheelchair. */
 export function roleIdleAnimation(role: number, standing = false): string {
@@ -23,7 +23,7 @@ export class RoleArmature extends Component {
   }
 
   playAnimation(name: string, times = 1): void {
-    this.armature?.display().playAnimation(name, times);
+    playOn(this.armature?.display(), name, times);
   }
 
   /** Loads the role's armature again and loops the animation. */

@@ -7,8 +7,10 @@ import { PropModel } from '../../../InitScene/Script/data/PropModel.js';
 import { RoleModel } from '../../../InitScene/Script/data/RoleModel.js';
 import { BLINK, FaceNode, posOf } from './FaceNode.js';
 import { HeadMount } from './HeadMount.js';
-import { fileNameList, partArmaturePath, RigLayout } from './RigLayout.js';
-import { loadArmatureWithin, takeTurn } from './RigLoads.js';
+import { fileNameList, RigLayout } from './RigLayout.js';
+import { loadArmatureWithin, playOn, takeTurn } from './RigLoads.js';
+
+export { playOn };
 
 /** The body animations callers pass to `playAnimation`. */
 export const PiecesAnimationName = {
@@ -18,16 +20,6 @@ export const PiecesAnimationName = {
 } as const;
 
 const IDLE = PiecesAnimationName.normal;
-
-/** Plays on a display now, or as soon as its armature arrives. */
-export function playOn(display: ArmatureDisplay | null | undefined, name: string, times: number): void {
-  if (!display) return;
-  if (display.armature()) display.playAnimation(name, times);
-  else {
-    display.animationName = name;
-    display.playTimes = times;
-  }
-}
 
 export class RoleArmaturePieces extends Component {
   armatureList: LoaderDragonBones[] = [];
@@ -51,9 +43,7 @@ export class RoleArmaturePieces extends Component {
 
   /** Shows one part armature, named and idling; true once it shows. */
   loadPart(armature: LoaderDragonBones | null | undefined, suitId: number | string, partName: string): Promise<boolean> {
-    const index = fileNameList.indexOf(partName as (typeof fileNameList)[number]);
-    const path = index >= 0 ? partArmaturePath(suitId, index) : `skeParts/${suitId}/${partName}`;
-    return loadArmatureWithin(armature, path, (d) => d.playAnimation(IDLE, 0));
+    return loadArmatureWithin(armature, `skeParts/${suitId}/${partName}`, (d) => d.playAnimation(IDLE, 0));
   }
 
   /** A fresh face and back hair for the customer coming through the door. */

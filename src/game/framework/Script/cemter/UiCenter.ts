@@ -1,10 +1,7 @@
 // The scene's panel stack: opens panels by prefab name above the scene, raises an open one,
 // closes them, and swallows touches while a freshly built panel is still starting.
-import { Component, director, instantiate, Node, type Prefab } from '../../../../runtime/engine/index.js';
-import { macro } from '../../../../runtime/engine/view.js';
-import { BlockInputEvents } from '../../../../runtime/engine/widgets/BlockInputEvents.js';
-import { GameCenter } from '../../../../runtime/framework/index.js';
-import { UiComponent } from '../../../../runtime/framework/UiComponent.js';
+import { BlockInputEvents, Component, director, instantiate, macro, Node, type Prefab } from '../../../../runtime/engine/index.js';
+import { GameCenter, UiComponent } from '../../../../runtime/framework/index.js';
 import { currentZOrder, nextZOrder, PanelBook } from './panelBook.js';
 
 declare module '../../../../runtime/framework/registry.js' {

@@ -12,6 +12,7 @@ import {
 } from '../../../../runtime/engine/index.js';
 import { buttonConfig, statistics } from '../../../../runtime/framework/index.js';
 import { getJson } from '../../../../runtime/platform/index.js';
+import { isAlive } from '../sdk/alive.js';
 import { ChanneConfig } from '../sdk/ChanneConfig.js';
 import { share } from '../sdk/share.js';
 import { videoAd } from '../sdk/videoAd.js';
@@ -162,14 +163,14 @@ export class AwardButton extends Component {
       buttonConfig.getVideo(key),
       () => this.succeed(event),
       () => {
-        if (this.isValid) this.videoErrorCallback.emit([event]);
+        if (isAlive(this)) this.videoErrorCallback.emit([event]);
       },
     );
   }
 
   private succeed(event: unknown): void {
     // The panel left while the go ran: its reward has nowhere to go.
-    if (!this.isValid) return;
+    if (!isAlive(this)) return;
     buttonConfig.getState(this.buttonKey, 1);
     this.updateSprite();
     this.successCallback.emit([event]);

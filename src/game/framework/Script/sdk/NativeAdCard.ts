@@ -2,10 +2,12 @@
 // share for 4 seconds), show the picture, report a click, close. Built once; each holder panel
 // owns one card per picture and binds its tap and close controls to `lookAd` and `closeAd`.
 // Timers run on the holder, so they end with it; an answer for a card that was closed, loaded
-// again or whose holder was destroyed is ignored.
+// again or whose holder was destroyed is ignored. A holder makes its card in `onLoad`, so a
+// cloned panel gets a card of its own.
 import { assetManager, director, now, random, type Component, type Node, type Sprite } from '../../../../runtime/engine/index.js';
 import type { NativeAd, NativeAdLoadResult, NativeAdRecord, PlatformError } from '../../../../runtime/platform/index.js';
 import { ChanneConfig } from './ChanneConfig.js';
+import { isAlive } from './alive.js';
 import { showToast } from './playerToast.js';
 import { vivo } from './vivo.js';
 
@@ -59,7 +61,7 @@ export class NativeAdCard {
   }
 
   private get alive(): boolean {
-    return this.owner.isValid && !!this.owner.node?.isValid;
+    return isAlive(this.owner);
   }
 
   /** The holder hides the picture when it starts. */

@@ -4,6 +4,7 @@
 // answer that comes after the panel was destroyed is ignored.
 import { clearGameTimer, runtime, setGameTimeout, type Component } from '../../../../runtime/engine/index.js';
 import { GameCenter, recorder, RecorderEvend, statistics } from '../../../../runtime/framework/index.js';
+import { isAlive } from './alive.js';
 import { showToast } from './playerToast.js';
 
 export interface RecordingShareOptions {
@@ -20,6 +21,20 @@ export interface RecordingShareOptions {
   /** The holder's own step after a failure. */
   onFail?: () => void;
 }
+
+/**
+ * What each holder's share does besides the routine: the sound, its statistics and whether it
+ * raises `onError`. The holder adds its own steps (`onSuccess`, `onFail`).
+ */
+export const RECORDING_SHARE_HOLDERS = {
+  BeautyFinish: { openStatistic: 'Share' },
+  CarGame: { openStatistic: 'Share', successStatistic: 'Helppartyshare' },
+  danceGameOut: { openStatistic: 'DanceShare' },
+  RisingStarGame: { takePhotoSound: true, openStatistic: 'StarShare' },
+  SocialGame: { takePhotoSound: true, successStatistic: 'SocialShare', raiseOnError: false },
+  splicingGameOut: { takePhotoSound: true, openStatistic: 'HelpShare' },
+  seekRolegameOut: { openStatistic: 'sharePuzzle' },
+} as const satisfies Record<string, RecordingShareOptions>;
 
 /** Seconds a share may stay unanswered before the control takes a new share. */
 export const RECORDING_SHARE_WAIT_S = 60;
@@ -60,7 +75,7 @@ export class RecordingShare {
     const answered = () => {
       if (this.running !== token) return false;
       done();
-      return this.owner.isValid;
+      return isAlive(this.owner);
     };
     this.timer = setGameTimeout(() => {
       if (this.running !== token) return;

@@ -3,6 +3,7 @@
 // show ends. The car game's ball has its own form (`carGameForm`).
 import { recorder } from '../../../../runtime/framework/index.js';
 import { tween, type Component, type Node } from '../../../../runtime/engine/index.js';
+import { isAlive } from './alive.js';
 
 export interface SharePhoneOptions {
   /** Before the phone moves (the audition hides its button row). */
@@ -39,7 +40,7 @@ export class SharePhone {
     tween(phone)
       .to(1, { y: 0 })
       .call(() => {
-        if (!this.owner.isValid) return;
+        if (!isAlive(this.owner)) return;
         this.options.onArrived?.();
         recorder.stop();
         this.options.afterStop?.();

@@ -62,6 +62,11 @@ function worldScale(node: Node): number {
 }
 
 export class face extends Component {
+  // Handlers and lookups name the component; a minified build must not rename it.
+  static override get compName(): string {
+    return 'face';
+  }
+
   // ---- the eraser masks ----
   eyebrowSmall: faceMask | null = null;
   eyebrowBig: faceMask | null = null;

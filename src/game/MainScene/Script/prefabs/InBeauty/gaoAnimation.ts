@@ -12,6 +12,11 @@ export function worldDistance(a: Node, b: Node): number {
 }
 
 export class gaoAnimation extends Component {
+  // Handlers and lookups name the component; a minified build must not rename it.
+  static override get compName(): string {
+    return 'gaoAnimation';
+  }
+
   /** The node whose distance counts: the tool in hand. */
   toolNode: Node | null = null;
   /** Switched on by a cream tool. */

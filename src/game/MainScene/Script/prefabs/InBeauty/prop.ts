@@ -12,6 +12,11 @@ import { iconScale, indexFromName, toolCellHandler, toolTip, type ToolCellHandle
 import { pimpleSignal } from './toolRules.js';
 
 export class prop extends Component {
+  // Handlers and lookups name the component; a minified build must not rename it.
+  static override get compName(): string {
+    return 'prop';
+  }
+
   select: Node | null = null;
   videoNode: Node | null = null;
   icon: LoaderSprite | null = null;

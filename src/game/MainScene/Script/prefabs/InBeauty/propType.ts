@@ -5,6 +5,11 @@ import { MAINPROP_EVENT, PlayModel } from '../../../../InitScene/Script/data/Pla
 import { indexFromName, tabKept } from './cellRules.js';
 
 export class propType extends Component {
+  // Handlers and lookups name the component; a minified build must not rename it.
+  static override get compName(): string {
+    return 'propType';
+  }
+
   propName: Label | null = null;
   /** The tab's position in the bar, from its node's name. */
   index = -1;

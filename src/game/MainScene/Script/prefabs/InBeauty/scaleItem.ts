@@ -6,6 +6,11 @@ import { worldDistance } from './gaoAnimation.js';
 import { PIMPLE_REACH, pimpleMatches } from './toolRules.js';
 
 export class scaleItem extends Component {
+  // Handlers and lookups name the component; a minified build must not rename it.
+  static override get compName(): string {
+    return 'scaleItem';
+  }
+
   toolNode: Node | null = null;
   /** The tool index that pops this pimple (set in the prefab). */
   propIndex = 0;

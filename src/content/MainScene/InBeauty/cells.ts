@@ -1,0 +1,156 @@
+// The salon's list cells: the tool bar's tab and tool cell prefabs, the step marker, and the
+// hair and cloth cells that sit fixed in the panel.
+import {
+  Button,
+  Color,
+  EventHandler,
+  Label,
+  Node,
+  Prefab,
+  Sprite,
+  SpriteFrame,
+  Toggle,
+} from '../../../runtime/engine/index.js';
+import { LoaderSprite } from '../../../runtime/framework/index.js';
+import { AwardButton } from '../../../game/framework/Script/prefab/AwardButton.js';
+import { ClothItem } from '../../../game/MainScene/Script/common/ClothItem.js';
+import { HairItem } from '../../../game/MainScene/Script/common/HairItem.js';
+import { prop } from '../../../game/MainScene/Script/prefabs/InBeauty/prop.js';
+import { propType } from '../../../game/MainScene/Script/prefabs/InBeauty/propType.js';
+import { BANGS_ANCHOR } from '../rigs/facePrefab.js';
+
+export const INK = new Color(122, 40, 72, 255);
+export const WHITE = new Color(255, 255, 255, 255);
+export const PINK = new Color(236, 112, 150, 255);
+
+type Shape = 'rect' | 'ellipse' | 'roundRect';
+
+export function box(name: string, parent: Node | null, x: number, y: number, w: number, h: number): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  parent?.addChild(n);
+  return n;
+}
+
+/** A node showing a placeholder picture of its own size. */
+export function pic(name: string, parent: Node | null, x: number, y: number, w: number, h: number, tint: string, shape: Shape = 'roundRect', frame = name): Node {
+  const n = box(name, parent, x, y, w, h);
+  const s = n.addComponent(Sprite)!;
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  s.spriteFrame = new SpriteFrame(`salon/${frame}`, w, h, Color.fromHex(tint), shape);
+  return n;
+}
+
+export function label(name: string, parent: Node, text: string, x: number, y: number, size: number, colour = INK, w = 200): Label {
+  const n = box(name, parent, x, y, w, size + 8);
+  n.color = colour;
+  const l = n.addComponent(Label)!;
+  l.fontSize = size;
+  l.lineHeight = size + 8;
+  l.string = text;
+  return l;
+}
+
+/** A node whose sprite a loader fills by resource path. */
+export function loaded(name: string, parent: Node, x = 0, y = 0): LoaderSprite {
+  const n = box(name, parent, x, y, 0, 0);
+  n.addComponent(Sprite);
+  return n.addComponent(LoaderSprite)!;
+}
+
+/** A button whose click runs `handler` of `component` on `target`. */
+export function clickable(n: Node, target: Node, component: string, handler: string): Button {
+  const b = n.getComponent(Button) ?? n.addComponent(Button)!;
+  b.transition = Button.Transition.SCALE;
+  b.zoomScale = 1.08;
+  b.clickEvents.push(new EventHandler(target, component, handler));
+  return b;
+}
+
+/** A reward button laid over a cell or a panel: its success runs `handler` of `component` on `target`. */
+export function rewardButton(name: string, parent: Node, x: number, y: number, w: number, h: number, target: Node, component: string, handler: string): Node {
+  const n = pic(name, parent, x, y, w, h, 'ffb020', 'roundRect', 'video');
+  const award = n.addComponent(AwardButton)!;
+  award.sign_icon = n.getComponent(Sprite);
+  award.videoSpriteFrame = new SpriteFrame('salon/视频', w, h, Color.fromHex('ffb020'), 'roundRect');
+  award.successCallback = new EventHandler(target, component, handler);
+  clickable(n, n, 'AwardButton', 'onClick');
+  label('label', n, '▶视频', 0, 0, Math.min(22, h - 10), WHITE, w);
+  return n;
+}
+
+// ---- the tool bar ----
+
+export const TAB_SIZE = { width: 130, height: 56 };
+export const TOOL_CELL = { width: 124, height: 124 };
+
+export const propTypeItemPrefab = new Prefab('propTypeItem', () => {
+  const root = pic('propTypeItem', null, 0, 0, TAB_SIZE.width, TAB_SIZE.height, 'f8c8d8', 'roundRect', 'tab');
+  const mark = pic('checkmark', root, 0, 0, TAB_SIZE.width, TAB_SIZE.height, 'ec7096', 'roundRect', 'tabOn');
+  mark.active = false;
+  const tab = root.addComponent(propType)!;
+  tab.propName = label('propName', root, '', 0, 0, 26, INK, TAB_SIZE.width);
+  const toggle = root.addComponent(Toggle)!;
+  toggle.checkMark = mark.getComponent(Sprite);
+  toggle.checkEvents.push(new EventHandler(root, 'propType', 'setPropType'));
+  return root;
+});
+
+export const propItemPrefab = new Prefab('propItem', () => {
+  const root = pic('propItem', null, 0, 0, TOOL_CELL.width, TOOL_CELL.height, 'fff4f8', 'roundRect', 'toolCell');
+  const cell = root.addComponent(prop)!;
+  const iconNode = box('icon', root, 0, 6, 0, 0);
+  const inner = loaded('image', iconNode);
+  cell.icon = inner;
+  cell.select = pic('select', root, 0, 0, TOOL_CELL.width + 8, TOOL_CELL.height + 8, 'ec709660', 'roundRect', 'selected');
+  cell.select.active = false;
+  cell.propName = label('propName', root, '', 0, -48, 20, INK, TOOL_CELL.width);
+  cell.propTips = label('propTips', root, '', 0, 48, 18, PINK, TOOL_CELL.width);
+  cell.videoNode = pic('videoNode', root, 36, -36, 48, 32, 'ffb020', 'roundRect', 'videoBadge');
+  label('label', cell.videoNode, '▶', 0, 0, 20, WHITE, 48);
+  cell.videoNode.active = false;
+  // The cell rebinds this handler when it starts (use, or open by video).
+  clickable(root, root, 'prop', 'doNothing');
+  return root;
+});
+
+export const doneItemPrefab = new Prefab('doneItem', () => {
+  const root = pic('doneItem', null, 0, 0, 56, 56, 'ffffffc0', 'ellipse', 'step');
+  const done = pic('done', root, 0, 0, 40, 40, 'ec7096', 'ellipse', 'stepDone');
+  done.active = false;
+  return root;
+});
+
+// ---- the wardrobe ----
+
+export const WARDROBE_CELL = { width: 150, height: 170 };
+/** The hair pictures are full-size face art; a cell shows them this small. */
+const HAIR_IN_CELL = 0.1;
+
+export function hairCell(name: string, parent: Node, x: number, y: number): HairItem {
+  const root = pic(name, parent, x, y, WARDROBE_CELL.width, WARDROBE_CELL.height, 'fff4f8', 'roundRect', 'hairCell');
+  const cell = root.addComponent(HairItem)!;
+  cell.behind = loaded('behind', root);
+  cell.behind.node.setScale(HAIR_IN_CELL, HAIR_IN_CELL);
+  cell.behind.node.setAnchorPoint(0, 0);
+  pic('head', root, 0, -20, 56, 76, 'f3c6a5', 'ellipse', 'head');
+  cell.icon = loaded('icon', root);
+  cell.icon.node.setScale(HAIR_IN_CELL, HAIR_IN_CELL);
+  cell.icon.node.setAnchorPoint(BANGS_ANCHOR.x, BANGS_ANCHOR.y);
+  cell.seleceted = pic('seleceted', root, 0, 0, WARDROBE_CELL.width + 8, WARDROBE_CELL.height + 8, 'ec709660', 'roundRect', 'selected');
+  cell.seleceted.active = false;
+  // The reward button covers the cell's lower part; a touch above it reaches the cell.
+  cell.videoNode = rewardButton('videoNode', root, 0, -58, 120, 44, root, 'HairItem', 'unlock');
+  return cell;
+}
+
+export function clothCell(name: string, parent: Node, x: number, y: number): ClothItem {
+  const root = pic(name, parent, x, y, WARDROBE_CELL.width, WARDROBE_CELL.height, 'fff4f8', 'roundRect', 'clothCell');
+  const cell = root.addComponent(ClothItem)!;
+  cell.icon = loaded('icon', root, 0, 10);
+  cell.seleceted = pic('seleceted', root, 0, 0, WARDROBE_CELL.width + 8, WARDROBE_CELL.height + 8, 'ec709660', 'roundRect', 'selected');
+  cell.seleceted.active = false;
+  cell.videoNode = rewardButton('videoNode', root, 0, -58, 120, 44, root, 'ClothItem', 'unlock');
+  return cell;
+}
