@@ -29,9 +29,11 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-export async function openBrowser(): Promise<BrowserSession> {
-  if (!existsSync(resolve('dist/index.html'))) throw new Error('dist/ is missing: run "npm run build" first');
-  const server = await preview({ configFile: resolve('vite.config.ts'), preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+/** `distDir`: a build elsewhere than dist/ (the benches build their own, apart from the tests'). */
+export async function openBrowser(options: { distDir?: string } = {}): Promise<BrowserSession> {
+  const dist = resolve(options.distDir ?? 'dist');
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`${dist} is missing: run "npm run build" first`);
+  const server = await preview({ configFile: resolve('vite.config.ts'), build: { outDir: dist }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 4173;
   const url = `http://127.0.0.1:${port}/`;

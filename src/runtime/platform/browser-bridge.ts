@@ -134,7 +134,7 @@ function button(name: string, caption: string, root: Node, handler: string, tint
 
 /** Builds the placeholder's node tree; the caller puts it over the scene. */
 export function buildVideoAdPlaceholder(seconds: number): { node: Node; placeholder: VideoAdPlaceholder } {
-  const root = box(VIDEO_PLACEHOLDER_NAME, STAGE_W, STAGE_H, new Color(18, 16, 28, 235));
+  const root = box(VIDEO_PLACEHOLDER_NAME, STAGE_W, STAGE_H, new Color(18, 16, 28, 248));
   root.setPosition(STAGE_W / 2, STAGE_H / 2);
   // The whole stage takes every touch, so nothing under the video can be tapped.
   root.addComponent(BlockInputEvents);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, director, Node, registerComponent, RuntimeKind, sequenceRandom, setRandomSource, type Sprite } from '../../../src/runtime/engine/index.js';
+import { Component, director, instantiate, Node, registerComponent, RuntimeKind, sequenceRandom, setRandomSource, type Sprite } from '../../../src/runtime/engine/index.js';
 import { tapNode } from '../../../src/runtime/engine/testing.js';
 import { delayed, nativeAdRecord } from '../../../src/runtime/platform/index.js';
 import { NativeAdCard } from '../../../src/game/framework/Script/sdk/NativeAdCard.js';
@@ -13,10 +13,7 @@ class CardHolder extends Component {
   ad_image: Sprite | null = null;
   look_ad2: Node | null = null;
   ad_image2: Sprite | null = null;
-  card!: NativeAdCard;
-  onLoad(): void {
-    this.card = new NativeAdCard(this, () => this);
-  }
+  card = new NativeAdCard(this);
   start(): void {
     this.card.hidePicture();
     this.card.loadAd();
@@ -30,10 +27,16 @@ class CardHolder extends Component {
 }
 registerComponent(CardHolder);
 
+/** The queen-go result's form: a second picture and tap area mirror the first. */
+class MirroredHolder extends CardHolder {
+  override card = new NativeAdCard(this, null, { mirrored: true });
+}
+registerComponent(MirroredHolder);
+
 function openPanel(s: Stage, mirrored = false): CardHolder {
   const n = new Node('CardHolder');
   n.setPosition(375, 667);
-  const h = new CardHolder();
+  const h = mirrored ? new MirroredHolder() : new CardHolder();
   const a = buildNativeAdCard(n, n, 'CardHolder', '', { y: 200 });
   h.look_ad = a.look_ad;
   h.ad_image = a.ad_image;
@@ -194,6 +197,20 @@ describe('the native-ad card', () => {
     tapNode(h.look_ad!.getChildByName('btnCloseAd')!);
     expect([h.ad_image!.node.active, h.ad_image2!.node.active, h.look_ad!.active, h.look_ad2!.active]).toEqual([false, false, false, false]);
     expect(vivo.theNativeData?.adId).toBe('m');
+  });
+
+  it('a panel cloned with its node tree gets a card of its own', () => {
+    const s = vivoStage({ ads: [nativeAdRecord('c')] });
+    const original = openPanel(s);
+    director.advance(0.5);
+    original.card.closeAd();
+    const copyNode = instantiate(original.node);
+    s.scene.addChild(copyNode);
+    director.advance(0.5);
+    const copy = copyNode.getComponent(CardHolder)!;
+    expect(copy.card).not.toBe(original.card);
+    expect(showing(copy)).toBe(true);
+    expect(showing(original)).toBe(false);
   });
 
   it.each([RuntimeKind.BYTEDANCE, RuntimeKind.WECHAT, RuntimeKind.NODE])('on %s loads nothing and hides the picture', (kind) => {

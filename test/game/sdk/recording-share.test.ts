@@ -29,7 +29,7 @@ interface Seen {
 function stage(kind: RuntimeKind): Stage & Seen {
   const s = onPlatform(kind);
   const audio = new Node('MainAudio').addComponent(FakeGameAudio)!;
-  GameCenter.register('gameAudio', audio);
+  GameCenter.register('gameAudio', audio as never);
   const holderNode = new Node('result');
   s.scene.addChild(holderNode);
   const holder = holderNode.addComponent(Holder)!;
@@ -74,6 +74,7 @@ describe('the recording share, per holder', () => {
   });
 
   it.each(holders)('%s on ByteDance, when the share fails', (_name, options) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const s = stage(RuntimeKind.BYTEDANCE);
     const log = shareAndWatch(s, options, 'fail');
     expect(log).toEqual([...(options.openStatistic ? [`stat ${options.openStatistic}`] : []), 'toast 录屏分享失败', 'own fail']);

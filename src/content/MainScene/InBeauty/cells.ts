@@ -69,14 +69,25 @@ export function clickable(n: Node, target: Node, component: string, handler: str
 }
 
 /** A reward button laid over a cell or a panel: its success runs `handler` of `component` on `target`. */
-export function rewardButton(name: string, parent: Node, x: number, y: number, w: number, h: number, target: Node, component: string, handler: string): Node {
+export function rewardButton(
+  name: string,
+  parent: Node,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  target: Node,
+  component: string,
+  handler: string,
+  caption = '▶视频',
+): Node {
   const n = pic(name, parent, x, y, w, h, 'ffb020', 'roundRect', 'video');
   const award = n.addComponent(AwardButton)!;
   award.sign_icon = n.getComponent(Sprite);
   award.videoSpriteFrame = new SpriteFrame('salon/视频', w, h, Color.fromHex('ffb020'), 'roundRect');
   award.successCallback = new EventHandler(target, component, handler);
   clickable(n, n, 'AwardButton', 'onClick');
-  label('label', n, '▶视频', 0, 0, Math.min(22, h - 10), WHITE, w);
+  label('label', n, caption, 0, 0, Math.min(24, h - 10), WHITE, w);
   return n;
 }
 

@@ -83,6 +83,11 @@ function show(node: Node | null | undefined): void {
 }
 
 export class MainScene extends Component {
+  // Handlers and lookups name the component; a minified build must not rename it.
+  static override get compName(): string {
+    return 'MainScene';
+  }
+
   // ---- inspector ----
   /** The accept button (`onAccpect`) and the refuse button (`chanRole`). */
   gameMainBtnList: Node | null = null;

@@ -5,6 +5,7 @@
 import {
   assetManager,
   Component,
+  director,
   registerComponent,
   type Label,
   type Node,
@@ -79,7 +80,12 @@ export class VivoBanner extends Component {
     this.unschedule(this.retryShow);
     if (this.pending) return;
     this.pending = true;
-    this.scheduleOnce(this.attempt, 0);
+    const token = this.token;
+    director.nextFrame(() => {
+      // Gone, or superseded, since the attempt was asked for.
+      if (token !== this.token || !isAlive(this)) return;
+      this.attempt();
+    });
   }
 
   onClick(): void {

@@ -3,6 +3,7 @@
 import { director, type Director } from '../director.js';
 import type { Node } from '../node.js';
 import { findNode, worldCentre } from '../testing.js';
+import { input } from '../touch.js';
 import type { DesignView } from './design-view.js';
 import type { FrameLoop } from './FrameLoop.js';
 
@@ -12,6 +13,8 @@ export interface GameTestHook {
   findNode(path: string): Node | null;
   /** The page point (client pixels) at a node's centre, or null when there is no such active node. */
   clientPointOf(path: string): { x: number; y: number } | null;
+  /** Whether a tap at the node's centre would reach it now: active, with nothing over it or blocking input. */
+  acceptsTap(path: string): boolean;
   readonly frames: number;
   readonly lastUpdateMs: number;
   readonly lastDrawMs: number;
@@ -27,6 +30,13 @@ export function installTestHook(loop: FrameLoop, view: DesignView): GameTestHook
       if (!n || !n.activeInHierarchy) return null;
       const c = worldCentre(n);
       return view.designToClient(c.x, c.y);
+    },
+    acceptsTap(path) {
+      const n = findNode(path);
+      if (!n || !n.activeInHierarchy || !input.enabled) return false;
+      const c = worldCentre(n);
+      const hit = input.hitTest(c.x, c.y);
+      return !!hit && (hit === n || hit.isChildOf(n));
     },
     get frames() {
       return loop.frames;

@@ -1,5 +1,7 @@
 // One call puts a whole fake platform in place for a test: the runtime kind, the SDK object in
 // the platform-globals slot, the native bridge and the network. `resetPlatform` undoes it.
+// Settings that are chosen by runtime (the game's channel flags) follow only once they are
+// applied again after this call.
 import { resetPlatformGlobals, runtime, RuntimeKind, setPlatformGlobals } from '../../engine/index.js';
 import { resetChannelWarnings } from '../channels.js';
 import { resetExitRequests } from '../exit.js';

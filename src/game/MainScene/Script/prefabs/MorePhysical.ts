@@ -10,6 +10,11 @@ import { GameDataEvent } from '../../../InitScene/Script/data/GameDataEvent.js';
 import { FIRST_OFFER, LATER_OFFER, staminaPage, videoTimesText } from './staminaRules.js';
 
 export class MorePhysical extends Component {
+  // Handlers and lookups name the component; a minified build must not rename it.
+  static override get compName(): string {
+    return 'MorePhysical';
+  }
+
   /** The first page: 3 points. */
   infiniteNode: Node | null = null;
   /** The second page: 2 points. */

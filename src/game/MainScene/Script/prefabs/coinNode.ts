@@ -8,6 +8,11 @@ import { GameDataEvent } from '../../../InitScene/Script/data/GameDataEvent.js';
 import { coinText, physicalText, refillClock } from './staminaRules.js';
 
 export class coinNode extends Component {
+  // Handlers and lookups name the component; a minified build must not rename it.
+  static override get compName(): string {
+    return 'coinNode';
+  }
+
   coinNum: Label | null = null;
   physicalNum: Label | null = null;
   /** The refill countdown. */

@@ -9,6 +9,11 @@ import { documentFor } from '../../../InitScene/Script/data/modelContext.js';
 import { PASS_GOES, passGo, passTimesText } from './dailyPassRules.js';
 
 export class neiCeUI extends Component {
+  // Handlers and lookups name the component; a minified build must not rename it.
+  static override get compName(): string {
+    return 'neiCeUI';
+  }
+
   /** Goes watched in this launch. */
   static socailVideoTimes = 0;
   /** Goes needed. */

@@ -2,6 +2,11 @@
 import { Component, registerComponent, Tween, tween } from '../../../../runtime/engine/index.js';
 
 export class rotateToAnimation extends Component {
+  // Handlers and lookups name the component; a minified build must not rename it.
+  static override get compName(): string {
+    return 'rotateToAnimation';
+  }
+
   manRotate = 50;
   minRoatae = -50;
 

@@ -2,9 +2,10 @@
 // share for 4 seconds), show the picture, report a click, close. Built once; each holder panel
 // owns one card per picture and binds its tap and close controls to `lookAd` and `closeAd`.
 // Timers run on the holder, so they end with it; an answer for a card that was closed, loaded
-// again or whose holder was destroyed is ignored. A holder makes its card in `onLoad`, so a
-// cloned panel gets a card of its own.
-import { assetManager, director, now, random, type Component, type Node, type Sprite } from '../../../../runtime/engine/index.js';
+// again or whose holder was destroyed is ignored. Without explicit parts the card reads the
+// holder's own fields (`look_ad`, `ad_image`, and `look_ad2`, `ad_image2`), and a cloned panel
+// then gets a card of its own.
+import { assetManager, director, now, random, type CloneAware, type Component, type Node, type Sprite } from '../../../../runtime/engine/index.js';
 import type { NativeAd, NativeAdLoadResult, NativeAdRecord, PlatformError } from '../../../../runtime/platform/index.js';
 import { ChanneConfig } from './ChanneConfig.js';
 import { isAlive } from './alive.js';
@@ -29,7 +30,13 @@ export interface NativeAdCardParts {
 export interface NativeAdCardOptions {
   /** Runs each time the card's picture has loaded and shows. */
   onShown?: () => void;
+  /** With the holder's own fields: the suffix of the card's field names ("2" for `look_ad2`, `ad_image2`). */
+  suffix?: '' | '2';
+  /** With the holder's own fields: `look_ad2` and `ad_image2` mirror the first card. */
+  mirrored?: boolean;
 }
+
+type Fields = Partial<Record<'look_ad' | 'look_ad2', Node | null> & Record<'ad_image' | 'ad_image2', Sprite | null>>;
 
 interface Attached {
   ad: NativeAd;
@@ -37,7 +44,7 @@ interface Attached {
   onError: (err: PlatformError) => void;
 }
 
-export class NativeAdCard {
+export class NativeAdCard implements CloneAware {
   /** The record of the ad the card shows. */
   _takeLookAd: NativeAdRecord | null = null;
   /** The last load failed; a tap then says there is no ad. */
@@ -52,12 +59,25 @@ export class NativeAdCard {
 
   constructor(
     private readonly owner: Component,
-    private readonly parts: NativeAdCardParts | (() => NativeAdCardParts),
+    private readonly parts: NativeAdCardParts | (() => NativeAdCardParts) | null = null,
     private readonly options: NativeAdCardOptions = {},
   ) {}
 
   private get view(): NativeAdCardParts {
-    return typeof this.parts === 'function' ? this.parts() : this.parts;
+    if (this.parts) return typeof this.parts === 'function' ? this.parts() : this.parts;
+    const f = this.owner as unknown as Fields;
+    if (this.options.suffix === '2') return { look_ad: f.look_ad2 ?? null, ad_image: f.ad_image2 ?? null };
+    const v: NativeAdCardParts = { look_ad: f.look_ad ?? null, ad_image: f.ad_image ?? null };
+    if (this.options.mirrored) {
+      v.look_ad2 = f.look_ad2 ?? null;
+      v.ad_image2 = f.ad_image2 ?? null;
+    }
+    return v;
+  }
+
+  /** A panel cloned with its node tree gets a fresh card of its own (given parts are kept as they are). */
+  $clone(remap: (v: unknown) => unknown): NativeAdCard {
+    return new NativeAdCard(remap(this.owner) as Component, this.parts, this.options);
   }
 
   private get alive(): boolean {

@@ -2,7 +2,7 @@
 // binds its share control to `share`. On ByteDance it publishes the recording and toasts the
 // outcome; elsewhere it says the channel cannot share. One share at a time per control, and an
 // answer that comes after the panel was destroyed is ignored.
-import { clearGameTimer, runtime, setGameTimeout, type Component } from '../../../../runtime/engine/index.js';
+import { clearGameTimer, runtime, setGameTimeout, type CloneAware, type Component } from '../../../../runtime/engine/index.js';
 import { GameCenter, recorder, RecorderEvend, statistics } from '../../../../runtime/framework/index.js';
 import { isAlive } from './alive.js';
 import { showToast } from './playerToast.js';
@@ -41,7 +41,7 @@ export const RECORDING_SHARE_WAIT_S = 60;
 
 let nextToken = 1;
 
-export class RecordingShare {
+export class RecordingShare implements CloneAware {
   // The token of the share waiting for its answer; 0 when none.
   private running = 0;
   private timer: number | null = null;
@@ -50,6 +50,11 @@ export class RecordingShare {
     private readonly owner: Component,
     private readonly options: RecordingShareOptions = {},
   ) {}
+
+  /** A panel cloned with its node tree gets a share control of its own. */
+  $clone(remap: (v: unknown) => unknown): RecordingShare {
+    return new RecordingShare(remap(this.owner) as Component, this.options);
+  }
 
   /** Whether a share is waiting for the platform's answer. */
   get isSharing(): boolean {

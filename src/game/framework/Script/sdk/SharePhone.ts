@@ -2,7 +2,7 @@
 // carries the share control. Built once; each holder owns one and calls `phoneShow` when its
 // show ends. The car game's ball has its own form (`carGameForm`).
 import { recorder } from '../../../../runtime/framework/index.js';
-import { tween, type Component, type Node } from '../../../../runtime/engine/index.js';
+import { Node, tween, type CloneAware, type Component } from '../../../../runtime/engine/index.js';
 import { isAlive } from './alive.js';
 
 export interface SharePhoneOptions {
@@ -16,12 +16,18 @@ export interface SharePhoneOptions {
   carGameForm?: boolean;
 }
 
-export class SharePhone {
+export class SharePhone implements CloneAware {
   constructor(
     private readonly owner: Component,
     private readonly phone: Node | (() => Node | null) | null,
     private readonly options: SharePhoneOptions = {},
   ) {}
+
+  /** A panel cloned with its node tree gets a phone routine of its own, on its own phone. */
+  $clone(remap: (v: unknown) => unknown): SharePhone {
+    const phone = this.phone instanceof Node ? (remap(this.phone) as Node) : this.phone;
+    return new SharePhone(remap(this.owner) as Component, phone, this.options);
+  }
 
   private get node(): Node | null {
     const p = typeof this.phone === 'function' ? this.phone() : this.phone;

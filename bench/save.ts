@@ -1,0 +1,139 @@
+// Save: milliseconds to serialise and write the whole saved document through the game's own
+// save path (GameDataCenter.saveData → the save slot → the runtime's storage), and the
+// document's size. The document is the one a player has after some play; a second, "every
+// unlock held" document bounds what the same keys can grow to.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { director, FileStorage, MemoryStorage, type StorageBackend } from '../src/runtime/engine/index.js';
+import { GameInit } from '../src/runtime/framework/index.js';
+import { shippedTables } from '../data/tables/index.js';
+import { GameData } from '../src/game/InitScene/Script/data/GameData.js';
+import { PropModel } from '../src/game/InitScene/Script/data/PropModel.js';
+import { PlayModel } from '../src/game/InitScene/Script/data/PlayModel.js';
+import { BlindDateModel } from '../src/game/InitScene/Script/data/BlindDateModel.js';
+import { DancePartyModel } from '../src/game/InitScene/Script/data/DancePartyModel.js';
+import { childMain } from './lib/child.js';
+import { launchToHub, quietConsole } from './lib/headless.js';
+import { mean, percentile } from './lib/stats.js';
+import type { Result, Row } from './lib/report.js';
+import { playHubRounds } from './lib/hubPlayer.js';
+
+const WRITES = 300;
+const WARM_UP = 30;
+
+export const SAVE_BUDGET = { ms: { max: 0.5, text: '≤ 0.5 ms' }, bytes: { max: 32 * 1024, text: '≤ 32 KB' } };
+
+type Ids = (string | number)[];
+const ids = (table: string): Ids => ((shippedTables[table] ?? []) as { id?: string | number }[]).map((r) => r.id!).filter((id) => id !== undefined);
+
+/** What a player has done after a few evenings: jobs paid, some unlocks, the day's tools. */
+export function someEveningsOfPlay(): string {
+  const played = playHubRounds(4);
+  GameData.totalCoinNumAdd(1200);
+  const record = GameData._userGameData;
+  record.userRank = 3;
+  record.userRankStars = 2;
+  record.tshowPlayTimes = 5;
+  record.danceTogetherPlayTimes = 3;
+  const hairs = ids('hairConfig');
+  const cloths = ids('clothConfig');
+  for (const role of [0, 1, 2, 5]) {
+    for (const h of hairs.slice(role, role + 3)) PropModel.unlockHairById(role, h);
+    for (const h of hairs.slice(0, 6)) PropModel.checkHairNew(role, h);
+  }
+  for (const c of cloths.slice(0, 8)) PropModel.unlockClothById(c, 1);
+  PlayModel.init();
+  PlayModel.setUnlockProp(1);
+  PlayModel.changePropType(2);
+  PlayModel.setUnlockProp(0);
+  for (const s of ids('blindDateSkinConfig').slice(0, 4)) BlindDateModel.unlockSkin(s);
+  DancePartyModel.setFreeCount(1);
+  const doc = GameInit.gameDataCenter!._data!;
+  doc.isNeiCe = true;
+  doc.neiCeTime = Date.UTC(2024, 4, 10);
+  // The 10-second save tick runs too, as in any session.
+  director.advance(12);
+  return played;
+}
+
+/** Every hair and cloth open for every role, every skin: the largest these records get. */
+function everythingUnlocked(): void {
+  const roles = [0, 1, 2, 3, 4, 5, 6];
+  for (const h of ids('hairConfig')) for (const r of roles) {
+    PropModel.unlockHairById(r, h);
+    PropModel.checkHairNew(r, h);
+  }
+  for (const c of ids('clothConfig')) for (const r of roles) PropModel.unlockClothById(c, r);
+  for (let i = 0; i < 4; i++) {
+    BlindDateModel.roleId = i;
+    for (const s of ids('blindDateSkinConfig')) BlindDateModel.unlockSkin(s);
+  }
+  PlayModel.init();
+  for (let t = 0; t < 3; t++) {
+    PlayModel.changePropType(t);
+    for (let i = 0; i < PlayModel.getPropCount(); i++) PlayModel.setUnlockProp(i);
+  }
+}
+
+function timeSaves(): number[] {
+  const center = GameInit.gameDataCenter!;
+  for (let i = 0; i < WARM_UP; i++) center.saveData();
+  const out: number[] = [];
+  for (let i = 0; i < WRITES; i++) {
+    const t0 = performance.now();
+    center.saveData();
+    out.push(performance.now() - t0);
+  }
+  return out;
+}
+
+function docBytes(): number {
+  return Buffer.byteLength(JSON.stringify(GameInit.gameDataCenter!._data), 'utf8');
+}
+
+interface Case {
+  what: string;
+  backend: () => { store: StorageBackend; done(): void };
+  doc: 'evenings' | 'everything';
+}
+
+const memory = () => ({ store: new MemoryStorage(), done() {} });
+const file = () => {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-save-'));
+  return { store: new FileStorage(dir), done: () => rmSync(dir, { recursive: true, force: true }) };
+};
+
+const CASES: Case[] = [
+  { what: 'memory store', backend: memory, doc: 'evenings' },
+  { what: 'file store', backend: file, doc: 'evenings' },
+  { what: 'memory store, every unlock held', backend: memory, doc: 'everything' },
+];
+
+export function measureSave(which: string): Result {
+  const c = CASES.find((k) => k.what === which) ?? CASES[0]!;
+  const quiet = quietConsole();
+  const { store, done } = c.backend();
+  let played = '';
+  try {
+    launchToHub({ backend: store });
+    played = someEveningsOfPlay();
+    if (c.doc === 'everything') everythingUnlocked();
+    const times = timeSaves();
+    const bytes = docBytes();
+    quiet.restore();
+    const label = `save: ${c.what}`;
+    const rows: Row[] = [
+      { measure: label, figure: 'mean ms/save', value: mean(times), unit: 'ms', budget: SAVE_BUDGET.ms, note: `p95 ${percentile(times, 95).toFixed(3)} ms over ${WRITES} saves` },
+      { measure: label, figure: 'document size', value: bytes, unit: 'B', budget: { max: SAVE_BUDGET.bytes.max, text: SAVE_BUDGET.bytes.text }, note: c.doc === 'evenings' ? played : 'upper bound' },
+    ];
+    return { rows, notes: quiet.count() ? [`${label}: ${quiet.count()} console errors, first: ${quiet.errors[0]}`] : [] };
+  } finally {
+    quiet.restore();
+    done();
+  }
+}
+
+export const SAVE_CASES = CASES.map((c) => c.what);
+
+childMain(import.meta.url, (args) => measureSave(args[0] ?? CASES[0]!.what));

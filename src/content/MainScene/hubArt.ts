@@ -1,0 +1,80 @@
+// The hub's placeholder art in the bundle "MainScene": the salon room, the door, the counter,
+// the bubble, the coin panel, the HUD, the curtain, the result show and the two small panels;
+// and the door teaser's pictures of the body-part repair toys ("splicing/0",
+// "partyRoleTexture/11"). The curtain armature draws two drapes that close and open again.
+import { manifest, placeholder, type ManifestEntry } from '../../runtime/engine/index.js';
+import { figureStyles, type FigureShape } from '../../runtime/engine/render/figure-styles.js';
+
+/** Seconds of the curtain's animation "a": closing, closed, opening. */
+export const CURTAIN_SECONDS = 2;
+export const CURTAIN_PATH = 'MainScene/hub/curtain';
+
+const sprite = placeholder.sprite;
+
+export const HUB_ART: Record<string, ManifestEntry> = {
+  'hub/bg': sprite(750, 1334, { tint: 'f7d6e0' }),
+  'hub/floor': sprite(750, 560, { tint: 'e8b9c8' }),
+  'hub/wallStripe': sprite(750, 40, { tint: 'f1c2d2' }),
+  'hub/mirror': sprite(150, 210, { shape: 'roundRect', tint: 'bfe3f2' }),
+  'hub/doorFrame': sprite(280, 330, { shape: 'roundRect', tint: '8a5a44' }),
+  'hub/doorInside': sprite(240, 300, { tint: 'fff5e6' }),
+  'hub/doorLeaf': sprite(120, 300, { tint: 'c98a64' }),
+  'hub/counter': sprite(640, 150, { shape: 'roundRect', tint: 'a8677f' }),
+  'hub/counterTop': sprite(680, 30, { shape: 'roundRect', tint: 'd995ad' }),
+  'hub/bubble': sprite(300, 150, { shape: 'roundRect', tint: 'ffffff' }),
+  'hub/coinPanel': sprite(420, 190, { shape: 'roundRect', tint: 'fff3c4' }),
+  'hub/coin': sprite(80, 80, { shape: 'ellipse', tint: 'f5c400' }),
+  'hub/button': sprite(260, 96, { shape: 'roundRect', tint: 'ec7096' }),
+  'hub/buttonGreen': sprite(260, 96, { shape: 'roundRect', tint: '4cb87a' }),
+  'hub/buttonGrey': sprite(260, 96, { shape: 'roundRect', tint: '9a8a94' }),
+  'hub/buttonSmall': sprite(150, 70, { shape: 'roundRect', tint: 'ec7096' }),
+  'hub/videoBadge': sprite(46, 34, { shape: 'roundRect', tint: 'ff4466' }),
+  'hub/new': sprite(56, 30, { shape: 'roundRect', tint: 'ff3b3b' }),
+  'hub/gantanhao': sprite(40, 90, { shape: 'roundRect', tint: 'ff3b3b' }),
+  'hud/bar': sprite(230, 46, { shape: 'roundRect', tint: 'ffffffcc' }),
+  'hud/coin': sprite(54, 54, { shape: 'ellipse', tint: 'f5c400' }),
+  'hud/physical': sprite(54, 54, { shape: 'ellipse', tint: '4fc36b' }),
+  'hud/plus': sprite(46, 46, { shape: 'ellipse', tint: 'ec7096' }),
+  'hub/curtain': placeholder.armature({ a: CURTAIN_SECONDS }, { width: 750, height: 1334 }),
+  'finish/bg': sprite(750, 1334, { tint: '4a2040' }),
+  'finish/carpet': sprite(300, 900, { tint: 'c8283c' }),
+  'finish/spot': sprite(520, 200, { shape: 'ellipse', tint: 'fff0a0' }),
+  'finish/heart': sprite(56, 50, { shape: 'ellipse', tint: 'ff4d7a' }),
+  'finish/gauge': sprite(90, 300, { shape: 'roundRect', tint: 'ffffff' }),
+  'finish/gaugeFill': sprite(70, 280, { shape: 'roundRect', tint: 'ff4d7a' }),
+  'finish/flower': sprite(750, 420, { tint: 'ff9ec0' }),
+  'finish/camera': sprite(750, 1334, { tint: 'ffffff' }),
+  'finish/phone': sprite(440, 760, { shape: 'roundRect', tint: '222233' }),
+  'finish/screen': sprite(400, 560, { tint: '9ad0ff' }),
+  'finish/pig': sprite(200, 170, { shape: 'ellipse', tint: 'ffb0c4' }),
+  'panel/shade': sprite(750, 1334, { tint: '00000096' }),
+  'panel/box': sprite(600, 760, { shape: 'roundRect', tint: 'fffafc' }),
+  'panel/close': sprite(70, 70, { shape: 'ellipse', tint: 'b04a6a' }),
+  'panel/physical': sprite(150, 150, { shape: 'ellipse', tint: '4fc36b' }),
+  'panel/diamond': sprite(170, 150, { shape: 'roundRect', tint: '6ec6ff' }),
+  'panel/adImage': sprite(500, 260, { tint: 'dddddd' }),
+};
+
+/** The two drapes of the curtain, by how far into "a" it is: they meet at 0.8 s and part from 1.2 s. */
+export function curtainShapes(time: number, width = 750, height = 1334): FigureShape[] {
+  const closing = Math.min(1, time / 0.8);
+  const opening = Math.max(0, Math.min(1, (time - 1.2) / 0.8));
+  const cover = Math.max(0, closing - opening);
+  const drape = (width / 2) * cover;
+  if (drape <= 0) return [];
+  return [
+    { shape: 'rect', x: -width / 2, y: -height / 2, width: drape, height, fill: '#b3123d' },
+    { shape: 'rect', x: width / 2 - drape, y: -height / 2, width: drape, height, fill: '#b3123d' },
+    { shape: 'rect', x: -width / 2, y: height / 2 - 90, width, height: 90, fill: '#7a0a28' },
+  ];
+}
+
+/** Declares the hub's art; safe to call again. */
+export function registerHubArt(): void {
+  manifest.defineBundle('MainScene', { assets: HUB_ART });
+  manifest.defineBundle('splicing', { assets: { '0': sprite(360, 520, { shape: 'roundRect', tint: 'f6c9a8' }) } });
+  manifest.defineBundle('partyRoleTexture', { assets: { '11': sprite(300, 520, { shape: 'roundRect', tint: 'c0c8d8' }) } });
+  figureStyles.register(CURTAIN_PATH, (info) => ({ shapes: curtainShapes(info.time, info.width, info.height), label: null }));
+}
+
+registerHubArt();

@@ -1,0 +1,241 @@
+// The hub's own prefabs, built in code: the coin-and-stamina HUD "coinNode", the stamina panel
+// "MorePhysical", the daily pass panel "neiCeUI" and the result show "BeautyFinish".
+import {
+  Animation,
+  AnimationClip,
+  BlockInputEvents,
+  Button,
+  EventHandler,
+  instantiate,
+  Node,
+  Prefab,
+  Sprite,
+  WrapMode,
+  type CurveData,
+} from '../../runtime/engine/index.js';
+import { InterstialAdNode } from '../../game/framework/Script/adNode/InterstialAdNode.js';
+import { VivoBanner } from '../../game/MainScene/vivo/VivoBanner.js';
+import { BeautyFinish } from '../../game/MainScene/Script/prefabs/BeautyFinish.js';
+import { coinNode } from '../../game/MainScene/Script/prefabs/coinNode.js';
+import { MorePhysical } from '../../game/MainScene/Script/prefabs/MorePhysical.js';
+import { neiCeUI } from '../../game/MainScene/Script/prefabs/neiCeUI.js';
+import { RoleArmature } from '../../game/MainScene/Script/common/RoleArmature.js';
+import { RoleArmaturePieces } from '../../game/MainScene/Script/common/RoleArmaturePieces.js';
+import { authoredArmature } from './rigs/authored.js';
+import { roleArmaturePiecesPrefab, roleArmaturePrefab } from './rigs/index.js';
+import { art, awardButton, button, node, text, white } from './hubKit.js';
+
+const W = 750;
+const H = 1334;
+
+/** A panel's root: covers the screen and swallows every touch meant for what lies under it. */
+function panelRoot(name: string): Node {
+  const root = node(name, null, { w: W, h: H });
+  root.addComponent(BlockInputEvents);
+  return root;
+}
+
+/** A native-ad card: the tap area `look_ad` (`lookAd`) with the picture `ad_image` and a close control (`closeAd`); hidden until a picture loads. */
+function adCard(parent: Node, root: Node, component: string, y: number): { look_ad: Node; ad_image: Sprite | null } {
+  const look = node('look_ad', parent, { y, w: 500, h: 260 });
+  look.addComponent(Button)!.clickEvents.push(new EventHandler(root, component, 'lookAd'));
+  const picture = art('ad_image', look, 'panel/adImage');
+  button('btnCloseAd', look, '', root, component, 'closeAd', { x: 230, y: 110, look: 'panel/close' });
+  look.active = false;
+  return { look_ad: look, ad_image: picture.getComponent(Sprite) };
+}
+
+// ---- the HUD ----
+
+export function buildCoinNode(): Node {
+  const root = node('coinNode', null, { w: 300, h: 130 });
+  const hud = root.addComponent(coinNode)!;
+  art('coinBar', root, 'hud/bar', { x: 60, y: 25 });
+  art('coinIcon', root, 'hud/coin', { x: -25, y: 25 });
+  hud.coinNum = text('coinNum', root, '0', { x: 75, y: 25, w: 150, size: 32 });
+  art('physicalBar', root, 'hud/bar', { x: 60, y: -25 });
+  art('physicalIcon', root, 'hud/physical', { x: -25, y: -25 });
+  hud.physicalNum = text('physicalNum', root, '0/2', { x: 70, y: -25, w: 120, size: 32 });
+  button('btnAdd', root, '+', root, 'coinNode', 'openMorePhysical', { x: 160, y: -25, look: 'hud/plus', size: 36 });
+  hud.time = text('time', root, '20:00', { x: 60, y: -68, w: 150, size: 24 });
+  hud.time.node.active = false;
+  return root;
+}
+
+export const coinNodePrefab = new Prefab('coinNode', buildCoinNode);
+
+// ---- the stamina panel ----
+
+export function buildMorePhysical(): Node {
+  const root = panelRoot('MorePhysical');
+  const panel = root.addComponent(MorePhysical)!;
+  art('shade', root, 'panel/shade');
+  const box = art('box', root, 'panel/box', { h: 700 });
+  text('title', box, '获取体力', { y: 290, size: 44 });
+  text('tip', box, '欣赏视频即可获得：', { y: 200, size: 30 });
+  art('physicalIcon', box, 'panel/physical', { x: -60, y: 80 });
+  text('physicalName', box, '体力', { x: -60, y: -10, w: 120, size: 28 });
+
+  const first = node('infiniteNode', box);
+  text('count', first, 'x3', { x: 80, y: 80, w: 120, size: 48 });
+  awardButton('btnVideo', first, '免费领取', root, 'MorePhysical', 'getInfinitePhysical', { y: -110 });
+  button('btnNext', first, '点击继续', root, 'MorePhysical', 'onNext', { y: -230, look: 'hub/buttonGrey' });
+  panel.infiniteNode = first;
+
+  const second = node('getCountNode', box);
+  text('count', second, 'x2', { x: 80, y: 80, w: 120, size: 48 });
+  awardButton('btnVideo', second, '免费领取', root, 'MorePhysical', 'getPhysical', { y: -110 });
+  panel.getCountNode = second;
+
+  panel.videoTimes = text('videoTimes', box, '(0/3)', { y: -170, size: 26 });
+  // The stamina panel's card is never filled: its tap and close do nothing.
+  const card = adCard(box, root, 'MorePhysical', -420);
+  panel.look_ad = card.look_ad;
+  panel.ad_image = card.ad_image;
+  button('btnClose', box, '', root, 'MorePhysical', 'onClose', { x: 260, y: 320, look: 'panel/close' });
+  return root;
+}
+
+export const morePhysicalPrefab = new Prefab('MorePhysical', buildMorePhysical);
+
+// ---- the daily pass panel ----
+
+export function buildNeiCeUI(): Node {
+  const root = panelRoot('neiCeUI');
+  const panel = root.addComponent(neiCeUI)!;
+  art('shade', root, 'panel/shade');
+  const box = art('box', root, 'panel/box');
+  text('title', box, '快来成为内测员吧！', { y: 310, size: 42 });
+  art('diamond', box, 'panel/diamond', { y: 160 });
+  text('tip', box, '看三次视频，今天所有工具和角色全部解锁', { y: 40, size: 26 });
+  text('time', box, '时间：当日有效！', { y: -10, size: 28 });
+
+  const offer = node('video', box);
+  awardButton('btnVideo', offer, '观看视频', root, 'neiCeUI', 'goTest', { y: -120 });
+  panel.video = offer;
+  panel.times = text('times', box, '(0/3)', { y: -200, size: 28 });
+
+  const done = node('successVideo', box);
+  text('success', done, '已获得钻石VVIP！', { y: -90, size: 34 });
+  button('btnOk', done, '明白', root, 'neiCeUI', 'onClose', { y: -200 });
+  done.active = false;
+  panel.successVideo = done;
+
+  const card = adCard(box, root, 'neiCeUI', -480);
+  panel.look_ad = card.look_ad;
+  panel.ad_image = card.ad_image;
+  button('btnClose', box, '', root, 'neiCeUI', 'onClose', { x: 260, y: 340, look: 'panel/close' });
+  return root;
+}
+
+export const neiCeUIPrefab = new Prefab('neiCeUI', buildNeiCeUI);
+
+// ---- the result show ----
+
+/** A clip that moves one property of the animated node (or of a descendant) through keys. */
+function clip(name: string, duration: number, curves: CurveData): AnimationClip {
+  return new AnimationClip({ name, duration, curves, wrapMode: WrapMode.Normal });
+}
+
+export const HEART_COUNT = 6;
+/** Where the hearts wait before they fly: around the figures. */
+const HEART_SPOTS = [
+  [-200, -200],
+  [-90, -120],
+  [40, -230],
+  [150, -140],
+  [230, -260],
+  [-30, -320],
+] as const;
+
+export function buildBeautyFinish(): Node {
+  const root = panelRoot('BeautyFinish');
+  const show = root.addComponent(BeautyFinish)!;
+  art('bg', root, 'finish/bg');
+  art('carpet', root, 'finish/carpet', { y: -260 });
+  art('spot', root, 'finish/spot', { y: -470 });
+
+  const strip = node('heartNode', root, { y: -610 });
+  for (let i = 0; i < 14; i++) art(`heart${i}`, strip, 'finish/heart', { x: -400 + i * 73, y: i % 2 ? 0 : 18 });
+  show.heartNode = strip;
+
+  const gauge = art('gauge', root, 'finish/gauge', { x: -281.528, y: 470 });
+  const fill = art('fill', gauge, 'finish/gaugeFill', { y: -140 });
+  fill.setAnchorPoint(0.5, 0);
+  fill.scaleY = 0;
+  const heartAni = gauge.addComponent(Animation)!;
+  heartAni.clips = [
+    clip('heartUp', 2, { paths: { fill: { props: { scaleY: [{ frame: 0, value: 0 }, { frame: 2, value: 1 }] } } } }),
+    clip('heartUpHalf', 2, { paths: { fill: { props: { scaleY: [{ frame: 0, value: 0 }, { frame: 2, value: 0.5 }] } } } }),
+  ];
+  show.heartAni = heartAni;
+  show.heartPercent = text('heartPercent', root, '0%', { x: -281.528, y: 650, w: 160, size: 40, color: white });
+
+  const figures = node('figures', root);
+  const role2 = instantiate(roleArmaturePiecesPrefab);
+  role2.name = 'role2';
+  role2.setPosition(-110, -330);
+  role2.scale = 0.9;
+  figures.addChild(role2);
+  show.role2 = role2.getComponent(RoleArmaturePieces);
+  const role = instantiate(roleArmaturePrefab);
+  role.name = 'role';
+  role.setPosition(110, -330);
+  role.scale = 0.95;
+  figures.addChild(role);
+  show.role = role.getComponent(RoleArmature);
+  // The panel's own figure, which the rabbit job keeps.
+  const own = show.role?.armature;
+  if (own) authoredArmature(own.node, 'roleSke/梅花十三', '正常');
+  const role3 = instantiate(roleArmaturePrefab);
+  role3.name = 'role3';
+  role3.setPosition(0, -330);
+  role3.active = false;
+  figures.addChild(role3);
+  show.role3 = role3.getComponent(RoleArmature);
+  const pig = art('pig', figures, 'finish/pig', { x: -150, y: -150 });
+  pig.active = false;
+  show.pig = pig;
+
+  show.heartList = HEART_SPOTS.map(([x, y], i) => {
+    const h = art(`flyHeart${i}`, root, 'finish/heart', { x, y });
+    h.active = false;
+    return h;
+  });
+
+  const flower = art('flower', root, 'finish/flower');
+  flower.active = false;
+  show.flower = flower;
+
+  const camera = art('camera', root, 'finish/camera');
+  camera.opacity = 0;
+  const cameraAni = camera.addComponent(Animation)!;
+  cameraAni.clips = [
+    clip('cameraShock', 0.6, {
+      props: {
+        opacity: [
+          { frame: 0, value: 255 },
+          { frame: 0.6, value: 0 },
+        ],
+      },
+    }),
+  ];
+  show.cameraAni = cameraAni;
+
+  const phone = art('phone', root, 'finish/phone', { y: -1100 });
+  art('screen', phone, 'finish/screen', { y: 40 });
+  text('prompt', phone, '我要上热门！', { y: 250, size: 34, color: white });
+  button('btnPhoto', phone, '拍照', root, 'BeautyFinish', 'takePhoto', { y: -150, w: 200, h: 86 });
+  button('btnBack', phone, '返回', root, 'BeautyFinish', 'onClose', { y: -290, w: 200, h: 80, look: 'hub/buttonGrey' });
+  show.phone = phone;
+
+  const card = adCard(root, root, 'BeautyFinish', 430);
+  show.look_ad = card.look_ad;
+  show.ad_image = card.ad_image;
+
+  node('bannerAd', root, { y: -620, w: W, h: 120 }).addComponent(VivoBanner);
+  node('interstitialAd', root, { w: W, h: H }).addComponent(InterstialAdNode);
+  return root;
+}
+
+export const beautyFinishPrefab = new Prefab('BeautyFinish', buildBeautyFinish);
