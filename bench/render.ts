@@ -2,7 +2,6 @@
 // seconds, for the hub with its customer loop running and for the salon during a drag. The
 // frame loop times `director.tick` and the canvas draw of every frame; the page hook exposes the
 // last frame's pair, which a sampler reads once per frame.
-import type { Page } from 'playwright-core';
 import type { BrowserSession } from '../test/e2e/browser.js';
 import { hubBrowserPlayer, salonBrowserPlayer, type BrowserPlayer } from './lib/browserPlayers.js';
 import { startSampling, stopSampling } from './lib/page.js';
@@ -47,5 +46,3 @@ export function renderRows(label: string, samples: number[][], doing: string, er
 export async function measureRender(session: BrowserSession, which: 'hub' | 'salon'): Promise<Result> {
   return which === 'hub' ? measureWith(session, 'render: hub', hubBrowserPlayer) : measureWith(session, 'render: salon', salonBrowserPlayer);
 }
-
-export type { Page };

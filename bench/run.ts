@@ -1,2 +1,97 @@
-// Benchmarks: filled in as the game grows.
-console.log('no benchmarks yet');
+// `npm run bench`: every measurement in one run, printed as one table against the budgets.
+// Over-budget figures are marked, never failed: the bench reports, it gates nothing.
+//
+//   npm run bench                 all five measurements
+//   npm run bench -- logic save   only those (size, save, logic, render, cold)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { chromiumPath, openBrowser, type BrowserSession } from '../test/e2e/browser.js';
+import { measureColdStart } from './coldStart.js';
+import { runChild } from './lib/child.js';
+import { formatTable, notMeasurable, type Result } from './lib/report.js';
+import { measureRender } from './render.js';
+import { SAVE_CASES } from './save.js';
+import { measureSize } from './size.js';
+
+const ALL = ['size', 'save', 'logic', 'render', 'cold'] as const;
+type Part = (typeof ALL)[number];
+
+function chosen(): Set<Part> {
+  const asked = process.argv.slice(2).filter((a): a is Part => (ALL as readonly string[]).includes(a));
+  const unknown = process.argv.slice(2).filter((a) => !(ALL as readonly string[]).includes(a));
+  if (unknown.length) console.warn(`bench: unknown measurement ${unknown.join(', ')} (known: ${ALL.join(', ')})`);
+  return new Set(asked.length ? asked : ALL);
+}
+
+const failed = (measure: string) => (why: string): Result => ({ rows: [{ measure, figure: '', value: null, unit: '', note: `failed: ${why}` }] });
+
+/** The production build, made apart from dist/ so a test run building at the same time cannot pull it away. */
+async function productionBuild(): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+  await build({ configFile: resolve('vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  return dir;
+}
+
+async function browserParts(dist: string, parts: Set<Part>, results: Result[]): Promise<void> {
+  const wanted: { part: Part; label: string; run: (s: BrowserSession) => Promise<Result> }[] = [];
+  if (parts.has('render')) wanted.push({ part: 'render', label: 'render: hub', run: (s) => measureRender(s, 'hub') }, { part: 'render', label: 'render: salon', run: (s) => measureRender(s, 'salon') });
+  if (parts.has('cold')) wanted.push({ part: 'cold', label: 'cold start', run: measureColdStart });
+  if (!wanted.length) return;
+  let session: BrowserSession;
+  try {
+    chromiumPath();
+    session = await openBrowser({ distDir: dist });
+  } catch (e) {
+    for (const w of wanted) results.push(notMeasurable(w.label, ['(all figures)'], `no browser: ${(e as Error).message}`));
+    return;
+  }
+  try {
+    for (const w of wanted) {
+      process.stderr.write(`bench: ${w.label}\n`);
+      results.push(await w.run(session).catch((e: Error) => failed(w.label)(e.message)));
+    }
+  } finally {
+    await session.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const parts = chosen();
+  const results: Result[] = [];
+  const gcNote = typeof (globalThis as { gc?: unknown }).gc === 'function' ? [] : ['node was started without --expose-gc: heap figures include garbage'];
+  let dist: string | null = null;
+  try {
+    if (parts.has('size') || parts.has('render') || parts.has('cold')) {
+      process.stderr.write('bench: production build\n');
+      dist = await productionBuild();
+    }
+    if (parts.has('size')) results.push(measureSize(dist!));
+    if (parts.has('save')) {
+      for (const c of SAVE_CASES) {
+        process.stderr.write(`bench: save (${c})\n`);
+        results.push(await runChild('bench/save.ts', [c], failed(`save: ${c}`)));
+      }
+    }
+    if (parts.has('logic')) {
+      for (const which of ['hub', 'salon']) {
+        process.stderr.write(`bench: logic (${which})\n`);
+        results.push(await runChild('bench/logic.ts', [which], failed(`logic: ${which}`)));
+      }
+    }
+    await browserParts(dist!, parts, results);
+  } finally {
+    if (dist) rmSync(dist, { recursive: true, force: true });
+  }
+  console.log('');
+  console.log(formatTable(results.flatMap((r) => r.rows)));
+  const notes = [...gcNote, ...results.flatMap((r) => r.notes ?? [])];
+  if (notes.length) console.log(`\n${notes.map((n) => `- ${n}`).join('\n')}`);
+  console.log('\nBudgets are reported, not enforced; see bench/README.md for what each figure means.');
+}
+
+main().catch((e: unknown) => {
+  console.error('bench: could not finish:', e);
+  process.exitCode = 0;
+});

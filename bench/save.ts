@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { director, FileStorage, MemoryStorage, type StorageBackend } from '../src/runtime/engine/index.js';
+import { FileStorage, MemoryStorage, type StorageBackend } from '../src/runtime/engine/index.js';
 import { GameInit } from '../src/runtime/framework/index.js';
 import { shippedTables } from '../data/tables/index.js';
 import { GameData } from '../src/game/InitScene/Script/data/GameData.js';
@@ -14,7 +14,7 @@ import { PlayModel } from '../src/game/InitScene/Script/data/PlayModel.js';
 import { BlindDateModel } from '../src/game/InitScene/Script/data/BlindDateModel.js';
 import { DancePartyModel } from '../src/game/InitScene/Script/data/DancePartyModel.js';
 import { childMain } from './lib/child.js';
-import { launchToHub, quietConsole } from './lib/headless.js';
+import { launchToHub, quietConsole, until } from './lib/headless.js';
 import { mean, percentile } from './lib/stats.js';
 import type { Result, Row } from './lib/report.js';
 import { playHubRounds } from './lib/hubPlayer.js';
@@ -28,8 +28,8 @@ type Ids = (string | number)[];
 const ids = (table: string): Ids => ((shippedTables[table] ?? []) as { id?: string | number }[]).map((r) => r.id!).filter((id) => id !== undefined);
 
 /** What a player has done after a few evenings: jobs paid, some unlocks, the day's tools. */
-export function someEveningsOfPlay(): string {
-  const played = playHubRounds(4);
+export async function someEveningsOfPlay(): Promise<string> {
+  const played = await playHubRounds(4);
   GameData.totalCoinNumAdd(1200);
   const record = GameData._userGameData;
   record.userRank = 3;
@@ -53,7 +53,7 @@ export function someEveningsOfPlay(): string {
   doc.isNeiCe = true;
   doc.neiCeTime = Date.UTC(2024, 4, 10);
   // The 10-second save tick runs too, as in any session.
-  director.advance(12);
+  await until(() => false, 12);
   return played;
 }
 
@@ -110,14 +110,15 @@ const CASES: Case[] = [
   { what: 'memory store, every unlock held', backend: memory, doc: 'everything' },
 ];
 
-export function measureSave(which: string): Result {
+export async function measureSave(which: string): Promise<Result> {
   const c = CASES.find((k) => k.what === which) ?? CASES[0]!;
   const quiet = quietConsole();
   const { store, done } = c.backend();
   let played = '';
   try {
-    launchToHub({ backend: store });
-    played = someEveningsOfPlay();
+    const down = await launchToHub({ backend: store });
+    if (down) throw new Error(down);
+    played = await someEveningsOfPlay();
     if (c.doc === 'everything') everythingUnlocked();
     const times = timeSaves();
     const bytes = docBytes();

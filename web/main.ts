@@ -7,6 +7,7 @@ import { bootBrowser } from '../src/runtime/engine/render/boot.js';
 import { startGame } from '../src/game/Script/startupScenes.js';
 import { Button } from '../src/runtime/engine/widgets/Button.js';
 import { rigDemoScene } from '../src/content/MainScene/rigs/rigDemo.js';
+import { salonDemoScene } from '../src/content/MainScene/InBeauty/salonDemo.js';
 import { rewardDemoScene } from '../src/content/common/rewardDemo.js';
 import { Label } from '../src/runtime/engine/widgets/Label.js';
 import { Sprite } from '../src/runtime/engine/widgets/Sprite.js';
@@ -83,7 +84,7 @@ function demoScene(): Scene {
 
 // The game's start-up road; "?demo" still opens the stand-in scene above.
 // Scenes that show one part of the game on its own, by "?scene=NAME".
-const DEMO_SCENES: Record<string, () => Scene> = { rigDemo: rigDemoScene, rewardDemo: rewardDemoScene };
+const DEMO_SCENES: Record<string, () => Scene> = { rigDemo: rigDemoScene, rewardDemo: rewardDemoScene, salonDemo: salonDemoScene };
 const demoByName = DEMO_SCENES[new URLSearchParams(location.search).get('scene') ?? ''];
 bootBrowser(() =>
   demoByName ? director.runSceneImmediate(demoByName()) : new URLSearchParams(location.search).has('demo') ? director.runSceneImmediate(demoScene()) : startGame(),

@@ -1,17 +1,186 @@
-// A bot that plays the hub as a player would, by tapping its buttons by name.
-// Filled in once the hub's customer loop can be driven.
-import { director } from '../../src/runtime/engine/index.js';
+// Bots that play the hub and the salon headless as a player would: they tap and drag nodes
+// found by their names through the engine's touch dispatcher, never calling a handler directly.
+import { input, type Node } from '../../src/runtime/engine/index.js';
+import { findNode, tapNode } from '../../src/runtime/engine/testing.js';
+import { GameData } from '../../src/game/InitScene/Script/data/GameData.js';
+import { face } from '../../src/game/MainScene/Script/prefabs/InBeauty/face.js';
+import { frame, hub, until } from './headless.js';
 
-/** Why the hub cannot be played yet, or null when it can. */
-export function hubNotPlayable(): string | null {
-  const scene = director.getScene();
-  if (scene?.name !== 'MainScene') return `the game is in "${scene?.name ?? 'no scene'}", not the hub`;
-  return 'the hub scene has no customer loop yet (MainScene is the empty hub)';
+export const HUB = {
+  start: 'Canvas/middleList/btnStart',
+  accept: 'Canvas/gameMainBtnList/btnAccpect',
+  refuse: 'Canvas/gameMainBtnList/btnChange',
+  collect: 'Canvas/gameOutBtnList/btnGet',
+  salon: 'Canvas/UiCenter/InBeauty',
+  result: 'Canvas/UiCenter/BeautyFinish',
+};
+const S = HUB.salon;
+export const SALON = {
+  tab: (i: number) => `${S}/prop/propTypeList/${i}`,
+  tool: (i: number) => `${S}/prop/propScroll/view/propList/${i}`,
+  next: `${S}/btnNext`,
+  finish: `${S}/changeNode/btnFinish`,
+  show: `${S}/show/btnShow`,
+};
+
+export interface Bot {
+  /** Acts before frame `frame` (taps, drag moves). */
+  act(frame: number): void;
+  /** What the bot did, for the report. */
+  doing(): string;
 }
 
-/** Plays `rounds` customer jobs in the hub; returns what was played, for the report. */
-export function playHubRounds(rounds: number): string {
-  const why = hubNotPlayable();
-  if (why) return `model-level play only (${why})`;
-  return `${rounds} hub jobs`;
+const active = (path: string) => !!findNode(path)?.activeInHierarchy;
+
+/** Taps a node when a finger could reach it now; false when it is hidden, covered or blocked. */
+function tryTap(path: string): boolean {
+  if (!active(path)) return false;
+  try {
+    tapNode(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Taps the node as soon as it can be tapped; the reason when it never could. */
+async function tapWhenReady(path: string, seconds = 20): Promise<string | null> {
+  let tapped = false;
+  await until(() => tapped || (tapped = tryTap(path)), seconds);
+  return tapped ? null : `"${path}" could not be tapped within ${seconds} s (hub state ${hub()?.loop.state ?? '?'})`;
+}
+
+async function frames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await frame();
+}
+
+/** The hub bot: start, then refuse every counter customer, so the loop keeps turning. */
+export async function hubBot(): Promise<Bot | string> {
+  if (!hub()) return 'the hub is not running';
+  const why = await tapWhenReady(HUB.start);
+  if (why) return why;
+  let refused = 0;
+  return {
+    act() {
+      if (tryTap(HUB.refuse)) refused++;
+    },
+    doing: () => `start pressed, ${refused} counter customers refused as they came`,
+  };
+}
+
+/** Brings the counter customer into the salon: start (when idle), wait for the buttons, accept. */
+async function intoSalon(): Promise<string | null> {
+  if (hub()?.loop.state === 'idle') {
+    const why = await tapWhenReady(HUB.start);
+    if (why) return why;
+  }
+  // A bench player never runs out of stamina: the figure is the salon's, not the stamina panel's.
+  if (GameData.totalPhysical < 1) GameData.totalPhysicalAdd(3);
+  const why = await tapWhenReady(HUB.accept, 30);
+  if (why) return why;
+  if (!(await until(() => active(HUB.salon), 5))) return `the salon "${HUB.salon}" did not open after accepting`;
+  await frames(40);
+  return null;
+}
+
+/** A closed zig-zag over a box (centre x, y; size w × h) with `rows` passes each way. */
+function zigzag(x: number, y: number, w: number, h: number, rows: number): { x: number; y: number }[] {
+  const out: { x: number; y: number }[] = [];
+  for (let i = 0; i < rows; i++) {
+    const yy = y + h / 2 - (h * (i + 0.5)) / rows;
+    out.push({ x: i % 2 ? x + w / 2 : x - w / 2, y: yy }, { x: i % 2 ? x - w / 2 : x + w / 2, y: yy });
+  }
+  return [...out, ...[...out].reverse()];
+}
+
+/** Walks a closed polyline at a steady speed, one point per call. */
+function walker(points: { x: number; y: number }[], perStep: number): () => { x: number; y: number } {
+  let seg = 0;
+  let along = 0;
+  return () => {
+    for (;;) {
+      const a = points[seg % points.length]!;
+      const b = points[(seg + 1) % points.length]!;
+      const len = Math.hypot(b.x - a.x, b.y - a.y);
+      if (along + perStep <= len || len === 0) {
+        along += perStep;
+        const t = len === 0 ? 0 : along / len;
+        return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
+      }
+      along -= len;
+      seg++;
+    }
+  };
+}
+
+/**
+ * The salon bot: a customer accepted in the hub, the first razor picked in the remove-hair step,
+ * then the finger goes down beside the face and drags the tool over the face without lifting,
+ * about 480 design points a second, for the whole run.
+ */
+export async function salonBot(): Promise<Bot | string> {
+  if (!hub()) return 'the hub is not running';
+  const why = (await intoSalon()) ?? (await tapWhenReady(SALON.tab(0), 5)) ?? (await tapWhenReady(SALON.tool(0), 5));
+  if (why) return why;
+  await frames(5);
+  const work = findNode(S)?.getComponentInChildren(face) ?? null;
+  const tool: Node | null = work?.userProp ?? null;
+  if (!tool?.parent) return 'the salon has no tool in hand after picking one';
+  const space = tool.parent;
+  // As a player holds a tool: the finger beside the face, the tool keeping its offset from it.
+  const down = space.convertToWorldSpaceAR({ x: -300, y: -350 });
+  const toolAt = space.convertToWorldSpaceAR(tool.getPosition());
+  const id = 7000;
+  input.touchStart(id, down.x, down.y);
+  await frames(20);
+  const path = zigzag(0, -60, 380, 520, 6).map((p) => {
+    const aim = space.convertToWorldSpaceAR({ x: p.x, y: p.y - 50 });
+    return { x: down.x + (aim.x - toolAt.x), y: down.y + (aim.y - toolAt.y) };
+  });
+  const nextPoint = walker(path, 8);
+  let moves = 0;
+  return {
+    act() {
+      const p = nextPoint();
+      input.touchMove(id, p.x, p.y);
+      moves++;
+    },
+    doing: () => `razor dragged over the face, ${moves} moves, finger still down (${input.isDown(id) ? 'yes' : 'no'})`,
+  };
+}
+
+/** Taps tools of the step until Next shows, then Next. */
+async function throughToolStep(): Promise<string | null> {
+  for (let c = 0; c < 6 && !active(SALON.next); c++) {
+    tryTap(SALON.tool(c));
+    await frames(120);
+  }
+  return tapWhenReady(SALON.next, 5);
+}
+
+/**
+ * Serves `rounds` counter customers through the whole job (salon steps, hair, clothes, result
+ * show, collect) as a player would; returns what was played, for the report.
+ */
+export async function playHubRounds(rounds: number): Promise<string> {
+  if (!hub()) return 'model-level play only (the hub is not running)';
+  let served = 0;
+  for (; served < rounds; served++) {
+    const why =
+      (await intoSalon()) ??
+      (await throughToolStep()) ??
+      (await throughToolStep()) ??
+      (await throughToolStep()) ??
+      (await tapWhenReady(SALON.next, 5)) ??
+      (await tapWhenReady(SALON.finish, 5)) ??
+      (await tapWhenReady(SALON.show, 5));
+    if (why) return `${served} hub jobs, then stuck: ${why}`;
+    if (!(await until(() => active(HUB.result), 10))) return `${served} hub jobs, then the result show never opened`;
+    const back = await tapWhenReady(`${HUB.result}/phone/btnBack`, 30);
+    if (back) return `${served} hub jobs, then stuck: ${back}`;
+    const paid = await tapWhenReady(HUB.collect, 30);
+    if (paid) return `${served} hub jobs, then stuck: ${paid}`;
+  }
+  await frames(60);
+  return `${served} hub jobs served through the salon, then model-level unlocks`;
 }

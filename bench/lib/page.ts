@@ -25,21 +25,21 @@ interface BenchWindow {
  * game frame is counted once, whichever callback runs first.
  */
 export async function startSampling(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as BenchWindow;
-    w.__benchSamples = [];
-    w.__benchSampling = true;
-    let seen = w.__game?.frames ?? 0;
-    const sample = () => {
-      const g = w.__game;
+  // Page code goes in as text: the tsx loader wraps named functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    window.__benchSamples = [];
+    window.__benchSampling = true;
+    let seen = window.__game ? window.__game.frames : 0;
+    function sample() {
+      const g = window.__game;
       if (g && g.frames !== seen) {
         seen = g.frames;
-        w.__benchSamples!.push([g.lastUpdateMs, g.lastDrawMs]);
+        window.__benchSamples.push([g.lastUpdateMs, g.lastDrawMs]);
       }
-      if (w.__benchSampling) requestAnimationFrame(sample);
-    };
+      if (window.__benchSampling) requestAnimationFrame(sample);
+    }
     requestAnimationFrame(sample);
-  });
+  })()`);
 }
 
 export async function stopSampling(page: Page): Promise<number[][]> {

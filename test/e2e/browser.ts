@@ -1,24 +1,17 @@
 // Shared set-up for browser tests: serves dist/ with Vite's preview server and drives
 // Debian's Chromium through playwright-core (never a downloaded browser).
-import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
+import { findChromium, INSTALL_HINT } from '../../scripts/chromium.js';
 
 export const SCREENSHOT_DIR = resolve('test-results/screenshots');
 
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
-      if (p) return p;
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('Chromium not found: install it with "sudo apt-get install chromium" (or set CHROMIUM_PATH).');
+  const found = findChromium();
+  if (!found) throw new Error(INSTALL_HINT);
+  return found;
 }
 
 export interface BrowserSession {

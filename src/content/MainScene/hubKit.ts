@@ -43,12 +43,23 @@ export function frameOf(path: string): SpriteFrame {
   return authoredFrame(`MainScene/${path}`);
 }
 
-export function text(name: string, parent: Node, value: string, at: At & { size?: number; color?: Color } = {}): Label {
+export function text(
+  name: string,
+  parent: Node,
+  value: string,
+  at: At & { size?: number; color?: Color; wrap?: boolean } = {},
+): Label {
   const size = at.size ?? 32;
   const n = node(name, parent, { w: 560, h: size + 10, ...at });
   const l = n.addComponent(Label)!;
   l.fontSize = size;
   l.lineHeight = size + 8;
+  if (at.wrap) {
+    // A wrapped text keeps its box: lines break at its width.
+    l.overflow = Label.Overflow.CLAMP;
+    l.enableWrapText = true;
+    n.setContentSize(at.w ?? 560, at.h ?? size + 10);
+  }
   l.string = value;
   n.color = (at.color ?? ink).clone();
   return l;

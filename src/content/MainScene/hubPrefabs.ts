@@ -169,7 +169,7 @@ export function buildBeautyFinish(): Node {
     clip('heartUpHalf', 2, { paths: { fill: { props: { scaleY: [{ frame: 0, value: 0 }, { frame: 2, value: 0.5 }] } } } }),
   ];
   show.heartAni = heartAni;
-  show.heartPercent = text('heartPercent', root, '0%', { x: -281.528, y: 650, w: 160, size: 40, color: white });
+  show.heartPercent = text('heartPercent', root, '0%', { x: -281.528, y: 280, w: 160, size: 40, color: white });
 
   const figures = node('figures', root);
   const role2 = instantiate(roleArmaturePiecesPrefab);
@@ -223,10 +223,10 @@ export function buildBeautyFinish(): Node {
   show.cameraAni = cameraAni;
 
   const phone = art('phone', root, 'finish/phone', { y: -1100 });
-  art('screen', phone, 'finish/screen', { y: 40 });
-  text('prompt', phone, '我要上热门！', { y: 250, size: 34, color: white });
-  button('btnPhoto', phone, '拍照', root, 'BeautyFinish', 'takePhoto', { y: -150, w: 200, h: 86 });
-  button('btnBack', phone, '返回', root, 'BeautyFinish', 'onClose', { y: -290, w: 200, h: 80, look: 'hub/buttonGrey' });
+  art('screen', phone, 'finish/screen', { y: 50 });
+  text('prompt', phone, '我要上热门！', { y: 220, w: 300, size: 32, color: white });
+  button('btnPhoto', phone, '拍照', root, 'BeautyFinish', 'takePhoto', { y: -100, w: 190, h: 80 });
+  button('btnBack', phone, '返回', root, 'BeautyFinish', 'onClose', { y: -240, w: 190, h: 76, look: 'hub/buttonGrey' });
   show.phone = phone;
 
   const card = adCard(root, root, 'BeautyFinish', 430);

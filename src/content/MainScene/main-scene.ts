@@ -17,6 +17,8 @@ import { inBeautyPrefab } from './InBeauty/index.js';
 import { CURTAIN_PATH } from './hubArt.js';
 import { art, awardButton, button, node, text, white } from './hubKit.js';
 import { beautyFinishPrefab, coinNodePrefab, morePhysicalPrefab, neiCeUIPrefab } from './hubPrefabs.js';
+import { phonePrefab } from './phone/index.js';
+import { buildPetHubParts, petRoleUiPrefab, roleRestorePrefab } from './pet/index.js';
 import { authoredArmature } from './rigs/authored.js';
 
 // ---- the panels of the hub's stack ----
@@ -33,6 +35,8 @@ export function hubPanelNames(): string[] {
 }
 
 for (const p of [inBeautyPrefab, beautyFinishPrefab, morePhysicalPrefab, neiCeUIPrefab]) registerHubPanel(p);
+// The side jobs: the phone call, the pet offer and the pet's restore.
+for (const p of [phonePrefab, petRoleUiPrefab, roleRestorePrefab]) registerHubPanel(p);
 
 // ---- the buttons into modes and side panels ----
 
@@ -80,12 +84,12 @@ function inBuild(e: Entry): boolean {
 const PARTS = {
   door: { x: 0, y: 390 },
   counter: { x: 0, y: -300 },
-  bubble: { x: 185, y: 175 },
+  bubble: { x: 225, y: 115 },
   coinMore: { x: 0, y: -76 },
   mainButtons: { x: 0, y: -570 },
   outButtons: { x: 0, y: -440 },
   middleList: { x: 0, y: -470 },
-  randomBtnList: { x: 300, y: 330 },
+  randomBtnList: { x: -300, y: 230 },
   back: { x: 295, y: 595 },
   hud: { x: -250, y: 562 },
 } as const;
@@ -164,11 +168,11 @@ export function buildMainScene(): Scene {
   for (const c of [hub.role2, hub.role4]) c?.node.setPosition(COMPANION_EXIT_X, COUNTER_Y);
   if (hub.role3) hub.role3.node.active = false;
   hub.petRole?.node.setPosition(0, DOOR_Y);
+  // The pet job's x-ray machine, its buttons and the pet on its owner's arm.
+  buildPetHubParts(root, hub);
 
   const bubble = art('bubble', root, 'hub/bubble', { ...PARTS.bubble, z: 2 });
-  hub.dialog = text('dialog', bubble, '', { w: 270, h: 130, size: 26 });
-  hub.dialog.enableWrapText = true;
-  hub.dialog.overflow = 1;
+  hub.dialog = text('dialog', bubble, '', { w: 270, h: 130, size: 26, wrap: true });
 
   const day = text('day', root, '第1天', { x: 0, y: 620, size: 30 });
   hub.day = day;

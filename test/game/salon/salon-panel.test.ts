@@ -87,6 +87,21 @@ describe('the tool steps', () => {
     expect(active(p, 'btnNext')).toBe(true);
   });
 
+  it('starts a new tab\'s tool list at its first cell, however far the last one was scrolled', async () => {
+    const w = await salonWorld();
+    w.dataCenter._data!.isNeiCe = true;
+    const p = await hubCustomer(w);
+    await throughSteps(w, p, 2);
+    await tap(w, p, tab(3));
+    await pickTool(w, p, 14);
+    const list = p.panelNode.getChildByPath('prop/propScroll/view/propList')!;
+    const start = -365;
+    expect(list.x).toBeLessThan(start - 100);
+    await tap(w, p, tab(4));
+    await frames(w, 2);
+    expect(list.x).toBeCloseTo(start);
+  });
+
   it('hides Next while the eyebrow pencil draws, and shows it when the pencil is done', async () => {
     const w = await salonWorld();
     const p = await hubCustomer(w);
@@ -305,7 +320,8 @@ describe('the face a panel starts from', () => {
 
   it('makes a catwalk model of role 4 up on a new random face, without the remembered face\'s blemishes', async () => {
     const w = await salonWorld();
-    const p = await openSalon(w, { roleId: 4, customer: { role: 4 }, isOtherGame: false });
+    // The remembered face shows every pimple and blackhead: none of them may reach the new face.
+    const p = await openSalon(w, { roleId: 4, customer: { role: 4, other: [[], [], null, null, null] }, isOtherGame: false });
     const big = p.panel.roleFace!;
     expect(p.panel.faceNode).toBe(big);
     const own = big.other.map((hidden, r) => {

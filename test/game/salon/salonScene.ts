@@ -50,6 +50,8 @@ async function loadSalonModules() {
 export interface SalonOptions {
   at?: number;
   store?: MemoryStorage;
+  /** Seed of the random source (faces, lists). */
+  seed?: number;
   /** Runs before the test scene is built (channel, fakes). */
   before?: (s: Awaited<ReturnType<typeof loadSalonModules>>) => void;
 }
@@ -60,6 +62,8 @@ export async function salonWorld(opts: SalonOptions = {}) {
   const app = await launch(store, { at: opts.at ?? T0 });
   const m = await loadSalonModules();
   const { engine } = app;
+  // The same faces, hair lists and cloth lists every run.
+  engine.setRandomSource(engine.seededRandom(opts.seed ?? 7));
   m.ChanneConfig.channelId = m.ChannelId.nativeApp;
   const fakes = m.usePlatformFakes();
   opts.before?.(m);
@@ -72,9 +76,24 @@ export async function salonWorld(opts: SalonOptions = {}) {
   const stackNode = new engine.Node('uiCenter');
   stackNode.setContentSize(750, 1334);
   const stack = stackNode.addComponent(m.UiCenter)!;
+  // A stand-in for the result show: like the real one, it takes the parked face and back hair
+  // out of the closing salon when it starts.
+  const taken: { face: unknown; hair: unknown } = { face: null, hair: null };
+  class ResultShowStub extends engine.Component {
+    start(): void {
+      for (const key of ['faceNode', 'hairNode'] as const) {
+        const n = m.RoleModel[key];
+        if (!n || !n.isValid || n.$destroyRequested) continue;
+        n.removeFromParent(false);
+        this.node.addChild(n);
+        taken[key === 'faceNode' ? 'face' : 'hair'] = n;
+      }
+    }
+  }
   const resultShow = new engine.Prefab('BeautyFinish', () => {
     const n = new engine.Node('BeautyFinish');
     n.setContentSize(750, 1334);
+    n.addComponent(ResultShowStub);
     return n;
   });
   stack.uiPrefabList = [m.inBeautyPrefab, resultShow];
@@ -86,7 +105,7 @@ export async function salonWorld(opts: SalonOptions = {}) {
   const bus: string[] = [];
   for (const name of ['beauty_done', 'hair_unlock', 'cloth_unlock']) app.framework.GameCenter.event!.on(name, () => bus.push(name), {});
 
-  return { ...app, ...m, store, fakes, scene, stack, bus };
+  return { ...app, ...m, store, fakes, scene, stack, bus, taken };
 }
 
 export type SalonWorld = Awaited<ReturnType<typeof salonWorld>>;
@@ -113,7 +132,7 @@ export interface OpenOptions {
   isOtherGame?: boolean;
   roleId?: number;
   /** A face to copy (a hub customer's); built from the rigs' face prefab when `customer` is given. */
-  customer?: { role: number; random?: boolean };
+  customer?: { role: number; random?: boolean; other?: (number[] | null)[] };
 }
 
 /** Opens the salon panel as a caller does: `showUi`, then the inputs, before the first frame. */
@@ -127,6 +146,7 @@ export async function openSalon(w: SalonWorld, o: OpenOptions = {}) {
     node.active = true;
     customerFace = node.getComponent(w.FaceNode)!;
     customerFace.setData(o.customer.role, o.customer.random ?? true);
+    if (o.customer.other) customerFace.other = o.customer.other;
     node.active = false;
   }
   const panelNode = w.stack.showUi('InBeauty')!;
@@ -159,8 +179,24 @@ export async function tap(w: SalonWorld, p: Panel, path: string): Promise<void> 
 export const toolCell = (i: number) => `prop/propScroll/view/propList/${i}`;
 export const tab = (i: number) => `prop/propTypeList/${i}`;
 
-/** Picks tool `i` of the listed type. */
+/** Picks tool `i` of the listed type, first dragging the list until the cell is in view. */
 export async function pickTool(w: SalonWorld, p: Panel, i: number): Promise<void> {
+  const view = p.panelNode.getChildByPath('prop/propScroll/view')!;
+  const cell = p.panelNode.getChildByPath(toolCell(i));
+  if (!cell) throw new Error(`the tool list has no cell ${i}`);
+  for (let tries = 0; tries < 6; tries++) {
+    const corners = view.getWorldCorners();
+    const xs = corners.map((q) => q.x);
+    const ys = corners.map((q) => q.y);
+    const box = { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys), xMin: Math.min(...xs), xMax: Math.max(...xs) };
+    const c = cell.convertToWorldSpaceAR();
+    const margin = cell.width / 2 + 4;
+    if (c.x - margin >= box.xMin && c.x + margin <= box.xMax) break;
+    const by = c.x > box.xMax - margin ? -Math.min(400, c.x - box.x - box.width / 2) : Math.min(400, box.x + box.width / 2 - c.x);
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    w.testing.dragAlong(from, [{ x: by, y: 0 }], { relative: true, stepsPerSegment: 10 });
+    await seconds(w, 1.5);
+  }
   await tap(w, p, toolCell(i));
 }
 

@@ -2,6 +2,7 @@
 // brush strokes with their undo, the laser light and the make-up pictures.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BLEMISH_GROUPS } from '../../../src/content/MainScene/rigs/facePrefab.js';
+import { groupsOfDirtKind } from '../../../src/game/MainScene/Script/common/FaceParts.js';
 import { frames, next, openSalon, pickTool, salonWorld, seconds, strokeThrough, tab, tap, type SalonWorld } from './salonScene.js';
 
 beforeEach(() => {
@@ -21,6 +22,9 @@ async function cleanStep(w: SalonWorld, kind: number): Promise<Panel> {
   const p = await openSalon(w, { customer: { role: w.RoleModel.getRoleId() } });
   p.panel.faceNode!.typeIndex = kind;
   w.PlayModel.typeIndex = kind;
+  // Every blemish of the kind shows, whatever the customer's face drew.
+  const lists = [0, 1, 2, 3, 4].map((g) => (groupsOfDirtKind[kind]!.includes(g) ? [] : null));
+  p.panel.roleFace!.setFaceHair([], lists);
   await pickTool(w, p, 0);
   await next(w, p);
   await frames(w, 3);
@@ -89,8 +93,9 @@ describe('erasing', () => {
     const at = p.work.node.convertToWorldSpaceAR({ x: -250, y: -300 });
     w.testing.dragAlong(at, [{ x: 30, y: 40 }], { relative: true });
     await frames(w, 1);
-    expect(tool.x).toBeCloseTo(118);
-    expect(tool.y).toBeCloseTo(61);
+    const scale = p.work.node.scaleX;
+    expect(tool.x).toBeCloseTo(88 + 30 / scale);
+    expect(tool.y).toBeCloseTo(21 + 40 / scale);
   });
 
   it('pops pimples with the tweezers and erases nothing with them', async () => {

@@ -53,7 +53,7 @@ import { BLING_PATH, CREAM_PATH, registerSalonArt, RING_PATH } from './salonArt.
 
 export const DESIGN = { width: 750, height: 1334 };
 /** Where the large face stands in the panel. */
-export const ROLE_NODE_AT = { x: 0, y: 230 };
+export const ROLE_NODE_AT = { x: 0, y: 250, scale: 0.8 };
 export const HAIR_CELLS = 4;
 export const CLOTH_CELLS = 4;
 
@@ -162,6 +162,22 @@ function largeFace(parent: Node, tool: Node): { node: Node; faceRig: FaceNode; m
       pop.toolNode = tool;
     }
   }
+  // The paint layers come out of the skin so the skin's tint does not dye the paint: skin
+  // colour just above the skin, lip colour just above the lips, free strokes above the beard.
+  const skin = faceRig.partList[6]?.node;
+  const above: Record<string, Node | null | undefined> = {
+    faceDrawMask: skin,
+    mouthDrawMask: faceRig.partList[10]?.node,
+    drawMask: faceRig.partList[5]?.node.parent,
+  };
+  for (const [name, under] of Object.entries(above)) {
+    const layer = skin?.getChildByName(name);
+    if (!layer || !under || under.parent !== node) continue;
+    const pos = node.convertToNodeSpaceAR(skin!.convertToWorldSpaceAR(layer.getPosition()));
+    layer.removeFromParent(false);
+    node.insertChild(layer, under.getSiblingIndex() + 1);
+    layer.setPosition(pos.x, pos.y);
+  }
   // Paint stays inside the skin, the lips and the face.
   for (const name of ['faceDrawMask', 'drawMask']) {
     const layer = node.findDeep(name);
@@ -195,8 +211,9 @@ function toolInHand(roleNode: Node): { tool: Node; big: LoaderSprite; ring: Anim
 
 function makeUpArea(panel: Node, beauty: InBeauty): { roleNode: Node; work: face } {
   const makeUp = box('makeUpNode', panel, 0, 0, DESIGN.width, DESIGN.height);
-  beauty.bodyNode = loaded('bodyNode', makeUp, 0, -420);
-  const roleNode = box('roleNode', makeUp, ROLE_NODE_AT.x, ROLE_NODE_AT.y, DESIGN.width, 1000);
+  beauty.bodyNode = loaded('bodyNode', makeUp, 0, -330);
+  const roleNode = box('roleNode', makeUp, ROLE_NODE_AT.x, ROLE_NODE_AT.y, DESIGN.width / ROLE_NODE_AT.scale, 1000 / ROLE_NODE_AT.scale);
+  roleNode.setScale(ROLE_NODE_AT.scale, ROLE_NODE_AT.scale);
   const work = roleNode.addComponent(face)!;
 
   const hair = instantiate(hairBehindPrefab);

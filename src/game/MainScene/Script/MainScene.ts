@@ -11,6 +11,7 @@ import {
   registerComponent,
   tween,
   type Animation,
+  type EventTouch,
   type Label,
   type ProgressBar,
   type Sprite,
@@ -34,6 +35,8 @@ import type { PetRoleArmature } from './common/PetRoleArmature.js';
 import type { RoleArmature } from './common/RoleArmature.js';
 import type { RoleArmaturePieces } from './common/RoleArmaturePieces.js';
 import { HubLoop, type HubJob } from './hubLoop.js';
+import { PetHubJob } from './prefabs/pet/PetHubJob.js';
+import { phoneCompanionWalkOut, phoneVerdict } from './prefabs/phone/PhoneHubJob.js';
 import {
   COIN_PANEL_START_Y,
   COIN_PANEL_UP_Y,
@@ -124,6 +127,8 @@ export class MainScene extends Component {
   /** The queue entry of the customer at the door. */
   roleList: readonly number[] = [];
   readonly loop = new HubLoop();
+  /** The pet job's figures, x-ray machine and restore button. */
+  readonly petJob = new PetHubJob(this);
   // The coin panel a rewarded go of the double button was asked for (its pay token).
   private doubleAskedFor = -1;
 
@@ -376,8 +381,15 @@ export class MainScene extends Component {
     }, HUB_TIMES.salonAfterCurtain);
   }
 
-  /** The curtain falls and rises again; the hub's menu gives way to the back button. */
+  /**
+   * The curtain falls and rises again; the hub's menu gives way to the back button. It belongs
+   * to a job on its way into or out of the salon, never to a hub that is idle or paying.
+   */
   curtainAct(): void {
+    if (this.loop.state !== 'inSalon' && this.loop.state !== 'sideJob') {
+      console.log(`MainScene: a curtain while the hub is ${this.loop.state}; ignored`);
+      return;
+    }
     if (this.middleList?.active) this.middleList.active = false;
     show(this.btnBack);
     const audio = GameCenter.gameAudio;
@@ -431,7 +443,7 @@ export class MainScene extends Component {
   }
 
   /** A phone job finished before the first customer of this visit: both pairs come in at once. */
-  private setUpPairsForSideJob(): void {
+  setUpPairsForSideJob(): void {
     if (this.partRole && this.partRole2) this.partRoleList = [this.partRole, this.partRole2];
     if (this.role2 && this.role4) this.roleFullList = [this.role2, this.role4];
     RoleModel.roleId = 0;
@@ -465,8 +477,10 @@ export class MainScene extends Component {
    * The verdict of a phone or pet job. The side jobs stage their own scene here; until their
    * panels are in the build the customer is dressed as a queue customer would be.
    */
-  protected sideJobVerdict(_job: HubJob | null, _win: boolean): void {
-    this.partRoleList[1]?.setCloth();
+  protected sideJobVerdict(job: HubJob | null, _win: boolean): void {
+    if (job === 'phone') phoneVerdict(this);
+    else if (job === 'pet') this.petJob.verdict();
+    else this.partRoleList[1]?.setCloth();
   }
 
   private raiseCoinPanel(): void {
@@ -575,20 +589,12 @@ export class MainScene extends Component {
 
   /** The phone job's companion leaves its own way and ends the job. */
   protected phoneCompanionLeave(): void {
-    RoleModel.phoneRoleId = -1;
+    phoneCompanionWalkOut(this);
   }
 
   /** The pet job's figures leave their own way; until the pet panels are in the build, as a queue pair. */
   protected petLeave(): void {
-    RoleModel.inPet = false;
-    hide(this.petNode);
-    hide(this.bubble);
-    const rig = this.partRoleList[1];
-    if (!rig) return this.roleCome();
-    tween(rig.node)
-      .to(HUB_TIMES.walkOut, { x: EXIT_X }, { easing: 'sineIn' })
-      .call(() => this.roleCome())
-      .start();
+    this.petJob.leave();
   }
 
   // ---- side jobs ----
@@ -618,7 +624,28 @@ export class MainScene extends Component {
       console.log('MainScene: the pet job is not in this build');
       return;
     }
-    this.takeSideJob('pet');
+    if (this.takeSideJob('pet')) this.petJob.atCounter();
+  }
+
+  // The pet job's x-ray, run by `petJob`.
+  onHelp(): void {
+    this.petJob.onHelp();
+  }
+
+  onXray(): void {
+    this.petJob.onXray();
+  }
+
+  xrayGlassMove(event: EventTouch): void {
+    this.petJob.xrayGlassMove(event);
+  }
+
+  xrayProgress(): void {
+    this.petJob.xrayProgress();
+  }
+
+  openRoleRestore(): void {
+    this.petJob.openRoleRestore();
   }
 
   /** "pet_cancle": nothing. */

@@ -5,7 +5,7 @@ import { Component, now, registerComponent, type Label } from '../../../../runti
 import { GameCenter } from '../../../../runtime/framework/index.js';
 import { GameData } from '../../../InitScene/Script/data/GameData.js';
 import { GameDataEvent } from '../../../InitScene/Script/data/GameDataEvent.js';
-import { coinText, physicalText, refillClock } from './staminaRules.js';
+import { coinText, physicalText, refillClock, type RefillClock } from './staminaRules.js';
 
 export class coinNode extends Component {
   // Handlers and lookups name the component; a minified build must not rename it.
@@ -43,20 +43,20 @@ export class coinNode extends Component {
   }
 
   update(): void {
-    const clock = refillClock(GameData.totalPhysical, GameData.physicalRefresh, now(), GameData._physicalTotalCount);
-    const label = this.time;
-    if (clock.kind === 'full') {
-      if (label) label.node.active = false;
-      return;
-    }
+    let clock = this.clock();
     if (clock.kind === 'due') {
       GameData.setPhysicalRefresh();
-      return;
+      // The label follows the refill in the same frame: hidden at the cap, or the next countdown.
+      clock = this.clock();
     }
-    if (label) {
-      label.node.active = true;
-      label.string = clock.text;
-    }
+    const label = this.time;
+    if (!label) return;
+    label.node.active = clock.kind === 'countdown';
+    if (clock.kind === 'countdown') label.string = clock.text;
+  }
+
+  private clock(): RefillClock {
+    return refillClock(GameData.totalPhysical, GameData.physicalRefresh, now(), GameData._physicalTotalCount);
   }
 }
 

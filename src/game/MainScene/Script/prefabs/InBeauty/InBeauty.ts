@@ -225,7 +225,8 @@ export class InBeauty extends Component {
     }
     void extendUtils.addPrefab(list, this.propItem, count).then(() => {
       if (!this.isValid) return;
-      list.parent?.parent?.getComponent(ScrollView)?.scrollToTop(0);
+      // The tool list runs sideways: its top is its first cell, at the left.
+      list.parent?.parent?.getComponent(ScrollView)?.scrollToTopLeft(0);
     });
   }
 

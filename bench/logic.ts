@@ -1,0 +1,46 @@
+// Logic: milliseconds per frame of the game's logic headless under Node (no drawing), for
+// 60 simulated seconds at 60 fps: the hub with its customer loop running, and the salon during
+// a drag. Each frame is timed with performance.now() around the player's input and
+// director.tick; the heap is measured after a forced collection before and after the run.
+import { childMain } from './lib/child.js';
+import { collect, heapUsed, launchToHub, quietConsole, timeFrames } from './lib/headless.js';
+import { hubBot, salonBot, type Bot } from './lib/hubPlayer.js';
+import { notMeasurable, type Result } from './lib/report.js';
+import { max, mean, percentile } from './lib/stats.js';
+
+export const LOGIC_SECONDS = 60;
+export const LOGIC_BUDGET = { max: 0.3, text: '≤ 0.3 ms mean' };
+/** Frames played before the clock starts, so the first customer's set-up and the JIT's warm-up are not the figure. */
+const WARM_UP_FRAMES = 120;
+const FIGURES = ['mean ms/frame', 'p99 ms/frame', 'heap growth'];
+
+export async function measureLogic(which: 'hub' | 'salon'): Promise<Result> {
+  const label = `logic: ${which}`;
+  const quiet = quietConsole();
+  try {
+    const down = await launchToHub();
+    if (down) return notMeasurable(label, FIGURES, down);
+    const bot: Bot | string = which === 'hub' ? await hubBot() : await salonBot();
+    if (typeof bot === 'string') return notMeasurable(label, FIGURES, bot);
+    await timeFrames(WARM_UP_FRAMES, bot.act);
+    const gc = collect();
+    const before = heapUsed();
+    const frames = await timeFrames(LOGIC_SECONDS * 60, (i) => bot.act(WARM_UP_FRAMES + i));
+    collect();
+    const growth = heapUsed() - before;
+    quiet.restore();
+    const slowest = frames.indexOf(max(frames));
+    return {
+      rows: [
+        { measure: label, figure: FIGURES[0]!, value: mean(frames), unit: 'ms', budget: LOGIC_BUDGET, note: `${frames.length} frames; ${bot.doing()}` },
+        { measure: label, figure: FIGURES[1]!, value: percentile(frames, 99), unit: 'ms', note: `max ${max(frames).toFixed(2)} ms at frame ${slowest}` },
+        { measure: label, figure: FIGURES[2]!, value: growth / 1024, unit: 'KB', note: gc ? `heap after a full collection, ${(before / 1048576).toFixed(1)} MB at the start` : 'no --expose-gc: growth includes garbage' },
+      ],
+      notes: quiet.count() ? [`${label}: ${quiet.count()} console errors, first: ${quiet.errors[0]}`] : [],
+    };
+  } finally {
+    quiet.restore();
+  }
+}
+
+childMain(import.meta.url, (args) => measureLogic(args[0] === 'salon' ? 'salon' : 'hub'));

@@ -1,0 +1,41 @@
+// The panel "PetRoleUi", built in code: the pet's picture ("icon"), the owner's plea ("word"),
+// the accept button (a reward button, "btn1") and the close button ("btn2"), and a native-ad
+// card.
+import { BlockInputEvents, Button, EventHandler, Prefab, Sprite, type Node } from '../../../runtime/engine/index.js';
+import { PetRoleUi } from '../../../game/MainScene/Script/prefabs/pet/PetRoleUi.js';
+import { authoredFrame } from '../rigs/authored.js';
+import { art, awardButton, button, node, text } from '../hubKit.js';
+import { pleaFrames } from './petArt.js';
+
+const COMPONENT = 'PetRoleUi';
+
+export function buildPetRoleUi(): Node {
+  const root = node('PetRoleUi', null, { w: 750, h: 1334 });
+  root.addComponent(BlockInputEvents);
+  const panel = new PetRoleUi();
+  art('shade', root, 'panel/shade');
+  const box = art('box', root, 'panel/box');
+  text('title', box, '这兔子到底是谁？', { y: 320, size: 42 });
+  panel.icon = art('icon', box, 'MainScene/pet/offer0', { y: 130 }).getComponent(Sprite);
+  panel.iconList = [authoredFrame('MainScene/pet/offer0'), authoredFrame('MainScene/pet/offer1')];
+  const pleas = pleaFrames();
+  const word = node('word', box, { y: -70, w: 480, h: 90 });
+  const sprite = word.addComponent(Sprite)!;
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  sprite.spriteFrame = pleas[0]!;
+  panel.word = sprite;
+  panel.wordList = pleas;
+  panel.btn1 = awardButton('btn1', box, '帮帮它', root, COMPONENT, 'accpect', { x: -163, y: -230, w: 240 }).node;
+  panel.btn2 = button('btn2', box, '点击关闭', root, COMPONENT, 'onClose', { x: 163, y: -230, w: 240, look: 'hub/buttonGrey' });
+
+  const card = node('look_ad', root, { y: -560, w: 500, h: 150 });
+  card.addComponent(Button)!.clickEvents.push(new EventHandler(root, COMPONENT, 'lookAd'));
+  panel.ad_image = art('ad_image', card, 'panel/adImage', { w: 500, h: 150 }).getComponent(Sprite);
+  button('btnCloseAd', card, '', root, COMPONENT, 'closeAd', { x: 230, y: 55, look: 'panel/close' });
+  card.active = false;
+  panel.look_ad = card;
+  root.$attach(panel);
+  return root;
+}
+
+export const petRoleUiPrefab = new Prefab('PetRoleUi', buildPetRoleUi);

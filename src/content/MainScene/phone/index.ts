@@ -1,0 +1,3 @@
+// The phone job's content: the panel "Phone" and its placeholder art.
+export * from './phoneArt.js';
+export * from './phonePrefab.js';

@@ -1,0 +1,269 @@
+// The salon in headless Chromium: one customer made over end to end by real pointer drags and
+// taps (remove hair, clean, make up, hair, three clothes), with screenshots before and after
+// for a person to compare (test-results/screenshots/salon-*.png).
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openBrowser, SCREENSHOT_DIR, type BrowserSession } from './browser.js';
+
+const PANEL = 'Canvas/uiCenter/InBeauty';
+const ROLE_NODE = `${PANEL}/makeUpNode/roleNode`;
+
+interface XY {
+  x: number;
+  y: number;
+}
+
+/** The page point of a point in a node's own space (its content centre by default). */
+async function clientOf(page: Page, path: string, local?: XY): Promise<XY> {
+  const p = await page.evaluate(
+    ({ path, local }) => {
+      type N = {
+        width: number;
+        height: number;
+        anchorX: number;
+        anchorY: number;
+        activeInHierarchy: boolean;
+        convertToWorldSpaceAR(p: XY): XY;
+      };
+      const game = (window as unknown as { __game: { findNode(p: string): N | null } }).__game;
+      const n = game.findNode(path);
+      if (!n) return null;
+      const at = local ?? { x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height };
+      const w = n.convertToWorldSpaceAR(at);
+      const r = document.querySelector('canvas')!.getBoundingClientRect();
+      return { x: r.left + (w.x / 750) * r.width, y: r.top + (1 - w.y / 1334) * r.height };
+    },
+    { path, local },
+  );
+  if (!p) throw new Error(`no node at "${path}"`);
+  return p;
+}
+
+/** Reads a value from the running scene. */
+function read<T>(page: Page, fn: string, arg?: unknown): Promise<T> {
+  return page.evaluate(
+    ({ fn, arg }) => {
+      const game = (window as unknown as { __game: { findNode(p: string): unknown } }).__game;
+      return new Function('find', 'arg', `return (${fn})(find, arg);`)((p: string) => game.findNode(p), arg) as T;
+    },
+    { fn, arg },
+  );
+}
+
+async function tap(page: Page, path: string, local?: XY): Promise<void> {
+  const p = await clientOf(page, path, local);
+  await page.mouse.click(p.x, p.y);
+  await page.waitForTimeout(120);
+}
+
+const active = (page: Page, path: string) => read<boolean>(page, '(find, p) => !!find(p) && find(p).activeInHierarchy', path);
+
+/** Waits until the tool in hand is ready to act (its ring has closed under the finger). */
+function toolReady(page: Page): Promise<unknown> {
+  return page.waitForFunction((path) => {
+    const game = (window as unknown as { __game: { findNode(p: string): { getComponent(n: string): { _canDraw: boolean } | null } | null } }).__game;
+    return game.findNode(path)?.getComponent('face')?._canDraw === true;
+  }, ROLE_NODE);
+}
+
+/**
+ * Drags the tool in hand so that its working point (`lift` above the tool node, in the face's
+ * space) passes through the given face points. The finger goes down beside the face.
+ */
+async function stroke(page: Page, points: XY[], lift: number): Promise<void> {
+  const tool = await read<XY>(page, '(find, p) => { const t = find(p); return { x: t.x, y: t.y }; }', `${ROLE_NODE}/userProp`);
+  const down = await clientOf(page, ROLE_NODE, { x: -330, y: -380 });
+  const toolAt = await clientOf(page, ROLE_NODE, tool);
+  await page.mouse.move(down.x, down.y);
+  await page.mouse.down();
+  try {
+    await toolReady(page);
+  } catch (e) {
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-stuck.png` });
+    const state = await read<unknown>(page, '(find, p) => { const f = find(p).getComponent("face"); return { type: f.propTypeId, id: f.propId, tool: find(p + "/userProp").activeInHierarchy, draw: !!f.drawNode }; }', ROLE_NODE);
+    throw new Error(`the tool never got ready: ${JSON.stringify(state)} (${String(e)})`);
+  }
+  for (const pt of points) {
+    const aim = await clientOf(page, ROLE_NODE, { x: pt.x, y: pt.y - lift });
+    await page.mouse.move(down.x + aim.x - toolAt.x, down.y + aim.y - toolAt.y, { steps: 6 });
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(150);
+}
+
+function zigzag(cx: number, cy: number, w: number, h: number, rows = 3): XY[] {
+  const out: XY[] = [];
+  for (let i = 0; i < rows; i++) {
+    const y = cy - h / 2 + (h * (i + 0.5)) / rows;
+    out.push({ x: i % 2 ? cx + w / 2 : cx - w / 2, y }, { x: i % 2 ? cx - w / 2 : cx + w / 2, y });
+  }
+  return out;
+}
+
+const tab = (i: number) => `${PANEL}/prop/propTypeList/${i}`;
+const tool = (i: number) => `${PANEL}/prop/propScroll/view/propList/${i}`;
+
+/** Drags the tool list until cell `i` is in view, then taps it. */
+async function pickTool(page: Page, i: number): Promise<void> {
+  for (let tries = 0; tries < 6; tries++) {
+    const cell = await clientOf(page, tool(i));
+    const view = await page.evaluate(() => document.querySelector('canvas')!.getBoundingClientRect());
+    if (cell.x > view.left + 34 && cell.x < view.right - 34) break;
+    const from = await clientOf(page, `${PANEL}/prop/propScroll`);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + (cell.x > view.right - 34 ? -150 : 150), from.y, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+  }
+  await tap(page, tool(i));
+}
+
+/** Whether a mask covers a face point (in the face's space). */
+const hidden = (page: Page, mask: string, p: XY) =>
+  read<boolean>(page, '(find, a) => find(a.path).getComponent("faceMask").isHidden(a.p.x, a.p.y)', { path: `${ROLE_NODE}/face/${mask}`, p });
+
+describe('the salon in the browser', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await openBrowser();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('makes one customer over by drags and taps, from a dirty face to a dressed customer', async () => {
+    const { page, errors } = await session.newPage('?scene=salonDemo');
+    await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true);
+    await page.waitForFunction((p) => {
+      const n = (window as unknown as { __game: { findNode(p: string): { childrenCount: number } | null } }).__game.findNode(p);
+      return !!n && n.childrenCount === 4;
+    }, `${PANEL}/prop/propScroll/view/propList`);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-before.png` });
+
+    // Remove hair: each type's first tool over the part it treats, where this face has it.
+    const hairWork: [number, string, string][] = [
+      [0, 'eyebrowBig', 'eyebrows'],
+      [1, 'beard', 'beard'],
+      [2, 'jealous', 'noseHair'],
+      [3, 'hair', '杂毛'],
+    ];
+    for (const [t, mask, part] of hairWork) {
+      const box = await read<{ x: number; y: number; w: number; h: number }>(
+        page,
+        '(find, p) => { const n = find(p); return { x: n.x, y: n.y, w: n.width, h: n.height }; }',
+        `${ROLE_NODE}/face/${mask}/${part}`,
+      );
+      await tap(page, tab(t));
+      await pickTool(page, 0);
+      await stroke(page, zigzag(box.x, box.y, Math.max(60, box.w), Math.max(20, box.h), box.h > 60 ? 3 : 2), 50);
+      const covered = await read<number>(
+        page,
+        '(find, a) => find(a.path).getComponent("faceMask").coverage(a.b.x - a.b.w / 2, a.b.y - a.b.h / 2, a.b.w, a.b.h)',
+        { path: `${ROLE_NODE}/face/${mask}`, b: box },
+      );
+      expect(covered).toBeGreaterThan(0.6);
+    }
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-shaved.png` });
+    await tap(page, `${PANEL}/btnNext`);
+    await page.waitForTimeout(300);
+
+    // Clean: the surface tool of the face's dirt kind over every blemish it shows.
+    const blemishes = await read<{ layer: string; spots: XY[]; pops: boolean }>(
+      page,
+      `(find, p) => {
+        const face = find(p);
+        for (const [layer, pops] of [['acneOutside', true], ['speckleOutside', false], ['stainOutside', false]]) {
+          const spots = face.getChildByName(layer).children.filter((c) => c.active).map((c) => ({ x: c.x, y: c.y }));
+          if (spots.length) return { layer, spots, pops };
+        }
+        return { layer: '', spots: [], pops: false };
+      }`,
+      `${ROLE_NODE}/face`,
+    );
+    expect(blemishes.spots.length).toBeGreaterThan(0);
+    await pickTool(page, 0);
+    await stroke(page, blemishes.spots, blemishes.pops ? 0 : 50);
+    await page.waitForTimeout(1300);
+    if (!blemishes.pops) for (const s of blemishes.spots) expect(await hidden(page, blemishes.layer, s)).toBe(true);
+    else
+      expect(await read<number>(page, '(find, p) => find(p).children.filter((c) => c.active).length', `${ROLE_NODE}/face/acneOutside`)).toBe(0);
+    await tap(page, `${PANEL}/btnNext`);
+    await page.waitForTimeout(300);
+
+    // Make up: a brush stroke, a skin colour, an eyebrow shape, an eye colour, a lipstick.
+    await pickTool(page, 4);
+    await stroke(page, [{ x: -170, y: -90 }, { x: -80, y: -120 }, { x: -170, y: -150 }], 0);
+    await tap(page, tab(1));
+    await pickTool(page, 2);
+    await stroke(page, zigzag(0, -160, 360, 160, 3), 0);
+    await tap(page, tab(2));
+    await pickTool(page, 1);
+    await page.waitForFunction((p) => {
+      const n = (window as unknown as { __game: { findNode(p: string): { activeInHierarchy: boolean } | null } }).__game.findNode(p);
+      return !!n && n.activeInHierarchy;
+    }, `${PANEL}/btnNext`);
+    await tap(page, tab(3));
+    await pickTool(page, 8);
+    await tap(page, tab(4));
+    await pickTool(page, 1);
+    await stroke(page, zigzag(0, -300, 130, 30, 2), 0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-made-up.png` });
+    await tap(page, `${PANEL}/btnNext`);
+    await page.waitForTimeout(400);
+
+    // Hair: the first open hair of the batch, changing batches until one shows.
+    let hairCell = -1;
+    for (let batch = 0; batch < 10 && hairCell < 0; batch++) {
+      for (let i = 0; i < 4 && hairCell < 0; i++) if (!(await active(page, `${PANEL}/changeNode/hairList/${i}/videoNode`))) hairCell = i;
+      if (hairCell < 0) await tap(page, `${PANEL}/changeNode/btnChange`);
+    }
+    expect(hairCell).toBeGreaterThanOrEqual(0);
+    await tap(page, `${PANEL}/changeNode/hairList/${hairCell}`, { x: 0, y: 60 });
+    expect(await read<number>(page, '(find, p) => find(p).getComponent("InBeauty").hairId', PANEL)).toBeGreaterThanOrEqual(0);
+    await tap(page, `${PANEL}/btnNext`);
+    await page.waitForTimeout(400);
+
+    // Three clothes, one per body part: open cells where the batch has them, else a rewarded
+    // video (no shoes are owned at the start), watched to its end.
+    const worn = new Set<number>();
+    for (let batch = 0; batch < 30 && worn.size < 3; batch++) {
+      const cells = await read<{ part: number; locked: boolean }[]>(
+        page,
+        `(find, p) => find(p).getComponent('InBeauty').clothList.map((c) => ({ part: Number(find('GameConfig').getComponent('GameConfig').clothConfigById[c.clothId].partId), locked: c.videoNode.active }))`,
+        PANEL,
+      );
+      for (let i = 0; i < cells.length && worn.size < 3; i++) {
+        const { part, locked } = cells[i]!;
+        if (worn.has(part) || (locked && batch < 3)) continue;
+        if (locked) {
+          await tap(page, `${PANEL}/changeNode/clothList/${i}/videoNode`);
+          await page.waitForFunction(() => {
+            const n = (window as unknown as { __game: { findNode(p: string): { activeInHierarchy: boolean } | null } }).__game.findNode('btnWatched');
+            return !!n && n.activeInHierarchy;
+          }, undefined, { timeout: 15_000 });
+          await tap(page, 'btnWatched');
+          await page.waitForTimeout(300);
+        } else await tap(page, `${PANEL}/changeNode/clothList/${i}`, { x: 0, y: 60 });
+        worn.add(part);
+      }
+      if (worn.size < 3) await tap(page, `${PANEL}/changeNode/btnChange`);
+    }
+    expect(worn.size).toBe(3);
+    const parts = await read<string[]>(page, '(find, p) => find(p).getComponent("InBeauty").role.armatureList.map((a) => a.path)', PANEL);
+    expect(parts).toHaveLength(3);
+    for (const path of parts) expect(path).not.toContain('skeParts/18/');
+    await tap(page, `${PANEL}/changeNode/btnFinish`);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-after.png` });
+    expect(await active(page, `${PANEL}/show`)).toBe(true);
+
+    await tap(page, `${PANEL}/show/btnShow`);
+    await page.waitForFunction(() => !!(window as unknown as { __game: { findNode(p: string): unknown } }).__game.findNode('Canvas/uiCenter/BeautyFinish'));
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-result.png` });
+    expect(errors).toEqual([]);
+  });
+});
