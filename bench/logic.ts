@@ -23,18 +23,27 @@ export async function measureLogic(which: 'hub' | 'salon'): Promise<Result> {
     const bot: Bot | string = which === 'hub' ? await hubBot() : await salonBot();
     if (typeof bot === 'string') return notMeasurable(label, FIGURES, bot);
     await timeFrames(WARM_UP_FRAMES, bot.act);
+    // The heap after a full collection at the start, half-way and at the end: growth that keeps
+    // on in the second half is what a leak looks like; the first customers' one-off allocations
+    // (compiled code, caches filled once) land in the first half.
+    const half = (LOGIC_SECONDS * 60) / 2;
     const gc = collect();
     const before = heapUsed();
-    const frames = await timeFrames(LOGIC_SECONDS * 60, (i) => bot.act(WARM_UP_FRAMES + i));
+    const first = await timeFrames(half, (i) => bot.act(WARM_UP_FRAMES + i));
     collect();
-    const growth = heapUsed() - before;
+    const middle = heapUsed();
+    const second = await timeFrames(half, (i) => bot.act(WARM_UP_FRAMES + half + i));
+    collect();
+    const after = heapUsed();
+    const growth = after - before;
+    const frames = [...first, ...second];
     quiet.restore();
     const slowest = frames.indexOf(max(frames));
     return {
       rows: [
         { measure: label, figure: FIGURES[0]!, value: mean(frames), unit: 'ms', budget: LOGIC_BUDGET, note: `${frames.length} frames; ${bot.doing()}` },
         { measure: label, figure: FIGURES[1]!, value: percentile(frames, 99), unit: 'ms', note: `max ${max(frames).toFixed(2)} ms at frame ${slowest}` },
-        { measure: label, figure: FIGURES[2]!, value: growth / 1024, unit: 'KB', note: gc ? `heap after a full collection, ${(before / 1048576).toFixed(1)} MB at the start` : 'no --expose-gc: growth includes garbage' },
+        { measure: label, figure: FIGURES[2]!, value: growth / 1024, unit: 'KB', note: gc ? `${((middle - before) / 1024).toFixed(0)} KB in the first 30 s, ${((after - middle) / 1024).toFixed(0)} KB in the last 30 s; ${(before / 1048576).toFixed(1)} MB at the start` : 'no --expose-gc: growth includes garbage' },
       ],
       notes: quiet.count() ? [`${label}: ${quiet.count()} console errors, first: ${quiet.errors[0]}`] : [],
     };

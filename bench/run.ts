@@ -3,7 +3,7 @@
 //
 //   npm run bench                 all five measurements
 //   npm run bench -- logic save   only those (size, save, logic, render, cold)
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -14,6 +14,7 @@ import { formatTable, notMeasurable, type Result } from './lib/report.js';
 import { measureRender } from './render.js';
 import { SAVE_CASES } from './save.js';
 import { measureSize } from './size.js';
+import { measureBrowserSave } from './saveBrowser.js';
 
 const ALL = ['size', 'save', 'logic', 'render', 'cold'] as const;
 type Part = (typeof ALL)[number];
@@ -34,8 +35,9 @@ async function productionBuild(): Promise<string> {
   return dir;
 }
 
-async function browserParts(dist: string, parts: Set<Part>, results: Result[]): Promise<void> {
+async function browserParts(dist: string, parts: Set<Part>, results: Result[], playedDoc: string | null): Promise<void> {
   const wanted: { part: Part; label: string; run: (s: BrowserSession) => Promise<Result> }[] = [];
+  if (parts.has('save') && playedDoc) wanted.push({ part: 'save', label: 'save: browser localStorage', run: (s) => measureBrowserSave(s, playedDoc) });
   if (parts.has('render')) wanted.push({ part: 'render', label: 'render: hub', run: (s) => measureRender(s, 'hub') }, { part: 'render', label: 'render: salon', run: (s) => measureRender(s, 'salon') });
   if (parts.has('cold')) wanted.push({ part: 'cold', label: 'cold start', run: measureColdStart });
   if (!wanted.length) return;
@@ -62,17 +64,20 @@ async function main(): Promise<void> {
   const results: Result[] = [];
   const gcNote = typeof (globalThis as { gc?: unknown }).gc === 'function' ? [] : ['node was started without --expose-gc: heap figures include garbage'];
   let dist: string | null = null;
+  let playedDoc: string | null = null;
   try {
-    if (parts.has('size') || parts.has('render') || parts.has('cold')) {
+    if ([...parts].some((p) => p !== 'logic')) {
       process.stderr.write('bench: production build\n');
       dist = await productionBuild();
     }
     if (parts.has('size')) results.push(measureSize(dist!));
     if (parts.has('save')) {
-      for (const c of SAVE_CASES) {
+      playedDoc = join(dist!, '..', `${dist!.split('/').pop()}-document.json`);
+      for (const [i, c] of SAVE_CASES.entries()) {
         process.stderr.write(`bench: save (${c})\n`);
-        results.push(await runChild('bench/save.ts', [c], failed(`save: ${c}`)));
+        results.push(await runChild('bench/save.ts', i === 0 ? [c, playedDoc] : [c], failed(`save: ${c}`)));
       }
+      if (!existsSync(playedDoc)) playedDoc = null;
     }
     if (parts.has('logic')) {
       for (const which of ['hub', 'salon']) {
@@ -80,15 +85,24 @@ async function main(): Promise<void> {
         results.push(await runChild('bench/logic.ts', [which], failed(`logic: ${which}`)));
       }
     }
-    await browserParts(dist!, parts, results);
+    await browserParts(dist!, parts, results, playedDoc);
   } finally {
     if (dist) rmSync(dist, { recursive: true, force: true });
+    if (playedDoc) rmSync(playedDoc, { force: true });
   }
-  console.log('');
-  console.log(formatTable(results.flatMap((r) => r.rows)));
+  const rows = results.flatMap((r) => r.rows);
   const notes = [...gcNote, ...results.flatMap((r) => r.notes ?? [])];
-  if (notes.length) console.log(`\n${notes.map((n) => `- ${n}`).join('\n')}`);
-  console.log('\nBudgets are reported, not enforced; see bench/README.md for what each figure means.');
+  const text = [formatTable(rows), ...(notes.length ? ['', ...notes.map((n) => `- ${n}`)] : [])].join('\n');
+  console.log(`\n${text}\n\nBudgets are reported, not enforced; see bench/README.md for what each figure means.`);
+  // The last run's figures, to compare the next run against (git ignores bench/results/).
+  try {
+    mkdirSync(resolve('bench/results'), { recursive: true });
+    const stamp = new Date().toISOString();
+    writeFileSync(resolve('bench/results/latest.txt'), `${stamp}\n${text}\n`);
+    writeFileSync(resolve('bench/results/latest.json'), JSON.stringify({ at: stamp, parts: [...parts], rows, notes }, null, 2));
+  } catch (e) {
+    console.warn('bench: could not keep the results in bench/results/:', e);
+  }
 }
 
 main().catch((e: unknown) => {

@@ -2,7 +2,7 @@
 // save path (GameDataCenter.saveData → the save slot → the runtime's storage), and the
 // document's size. The document is the one a player has after some play; a second, "every
 // unlock held" document bounds what the same keys can grow to.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FileStorage, MemoryStorage, type StorageBackend } from '../src/runtime/engine/index.js';
@@ -13,6 +13,7 @@ import { PropModel } from '../src/game/InitScene/Script/data/PropModel.js';
 import { PlayModel } from '../src/game/InitScene/Script/data/PlayModel.js';
 import { BlindDateModel } from '../src/game/InitScene/Script/data/BlindDateModel.js';
 import { DancePartyModel } from '../src/game/InitScene/Script/data/DancePartyModel.js';
+import { localStorage } from '../src/game/framework/Script/sdk/localStorage.js';
 import { childMain } from './lib/child.js';
 import { launchToHub, quietConsole, until } from './lib/headless.js';
 import { mean, percentile } from './lib/stats.js';
@@ -110,7 +111,8 @@ const CASES: Case[] = [
   { what: 'memory store, every unlock held', backend: memory, doc: 'everything' },
 ];
 
-export async function measureSave(which: string): Promise<Result> {
+/** `docOut`: where to leave the played document (its key and text), for the browser's save figure. */
+export async function measureSave(which: string, docOut?: string): Promise<Result> {
   const c = CASES.find((k) => k.what === which) ?? CASES[0]!;
   const quiet = quietConsole();
   const { store, done } = c.backend();
@@ -122,6 +124,7 @@ export async function measureSave(which: string): Promise<Result> {
     if (c.doc === 'everything') everythingUnlocked();
     const times = timeSaves();
     const bytes = docBytes();
+    if (docOut) writeFileSync(docOut, JSON.stringify({ key: localStorage.GAME_DATA_KEY, text: JSON.stringify(GameInit.gameDataCenter!._data) }));
     quiet.restore();
     const label = `save: ${c.what}`;
     const rows: Row[] = [
@@ -137,4 +140,4 @@ export async function measureSave(which: string): Promise<Result> {
 
 export const SAVE_CASES = CASES.map((c) => c.what);
 
-childMain(import.meta.url, (args) => measureSave(args[0] ?? CASES[0]!.what));
+childMain(import.meta.url, (args) => measureSave(args[0] ?? CASES[0]!.what, args[1]));

@@ -239,6 +239,49 @@ describe('make-up pictures and colours', () => {
   });
 });
 
+describe('the cream flash', () => {
+  it('flashes the cream picture while a cream tool passes over it, and stays dark for other tools', async () => {
+    const w = await salonWorld();
+    w.dataCenter._data!.isNeiCe = true;
+    const p = await cleanStep(w, 0);
+    const cream = p.panel.roleFace!.node.getChildByName('gao')!;
+    await pickTool(w, p, 0);
+    await strokeThrough(w, p, [{ x: cream.x, y: cream.y }], 0, { steps: 6 });
+    expect(cream.opacity).toBe(0);
+    await pickTool(w, p, 2);
+    await strokeThrough(w, p, [{ x: cream.x, y: cream.y }, { x: cream.x + 250, y: cream.y }], 0, { steps: 6 });
+    expect(cream.opacity).toBeGreaterThan(0);
+    // Away from the cream the flash runs out and none follows.
+    await seconds(w, 1.1);
+    expect(cream.opacity).toBe(0);
+  });
+});
+
+describe('the timed animations no shipped tool uses', () => {
+  it.each([
+    // effect code, part that takes the colour, seconds
+    [4, 6, 3],
+    [7, 10, 2.5],
+  ])('code %i hides Next, then tints face part %i after %d s', async (code, part, time) => {
+    const w = await salonWorld();
+    const p = await makeUpStep(w, 1);
+    const tool = w.PlayModel.propInfoList![2]!;
+    tool.animation = code;
+    const shows: boolean[] = [];
+    w.PlayModel.on(w.MAINPROP_EVENT.CLICK_PROP, () => shows.push(true), {});
+    await pickTool(w, p, 2);
+    expect(p.panelNode.getChildByName('btnNext')!.active).toBe(false);
+    const node = p.panel.roleFace!.partList[part]!.node;
+    const colour = w.engine.Color.fromHex(String(tool.color).slice(0, 6));
+    await seconds(w, time - 0.3);
+    expect(node.color.equals(colour)).toBe(false);
+    await seconds(w, 0.5);
+    expect(node.color.equals(colour)).toBe(true);
+    expect(p.panelNode.getChildByName('btnNext')!.active).toBe(true);
+    expect(shows).toHaveLength(2);
+  });
+});
+
 describe('the laser light', () => {
   it('blinks while a laser is in hand and stops when the tool is put away', async () => {
     const w = await salonWorld();

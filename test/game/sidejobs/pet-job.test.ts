@@ -108,6 +108,51 @@ describe('the pig lost while a customer waits at the counter', () => {
   }, 60_000);
 });
 
+describe('the other two outcomes', () => {
+  it.each([
+    ['the pig restored', 1, [0, 1, 0, 0, 1, 0, 0], 1000],
+    ['the rabbit lost by the skip', 0, [0, 1], 0],
+  ] as const)('%s: staged at the verdict and paid %i', async (_what, pet, presses, pay) => {
+    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    await acceptPet(g, pet);
+    await xrayAndRestore(g);
+    await press(g, [...presses]);
+    const won = pay > 0;
+    if (!won) {
+      await g.advance(10);
+      await g.tap(SIDE.skip);
+    }
+    expect(g.RoleModel._petWin).toBe(won);
+    await continueRestore(g, SIDE.restoreDone);
+    if (pet === 0) {
+      // A lost rabbit still goes through the salon and the result show.
+      await g.until('the salon', () => g.active(HUB.salon), 2);
+      await makeOver(g);
+    } else await g.until('the result show', () => g.active(HUB.result), 2);
+    await leaveResultShow(g);
+    await g.advance(0.3);
+
+    const owner = g.testing.findNode(SIDE.petRole)!;
+    const spare = g.testing.findNode(SIDE.role3)!;
+    if (won) {
+      expect([owner.x, owner.y, owner.angle]).toEqual([400, -6.078, 90]);
+      expect([spare.active, spare.x, spare.y]).toEqual([true, 0, -380.078]);
+      await waitForPay(g);
+      expect(g.label(HUB.wish)).toBe('我很满意！');
+      await g.tap(HUB.collect);
+    } else {
+      const girl = g.hub().partRoleList[1]!.node;
+      expect([girl.x, girl.y, girl.opacity]).toEqual([-100, -406.078, 255]);
+      expect(g.active(`${SIDE.petRole}/pet`)).toBe(false);
+      expect(g.active('Canvas/coinMore')).toBe(false);
+    }
+    const served = g.RoleModel.roleList[0]![0]!;
+    expect(await waitForWish(g)).toBe(wishOf(served));
+    expect(g.GameData.totalCoinNum).toBe(pay);
+    expect(savedCoins(g)).toBe(pay);
+  }, 60_000);
+});
+
 describe('the x-ray', () => {
   it('empties the bar when the lens leaves the pet, and shows the restore button only after 0.8 s on it', async () => {
     const g = await launchHub(new MemoryStorage(), { at: T0 });

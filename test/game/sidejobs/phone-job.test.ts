@@ -65,8 +65,11 @@ describe('the lost heart (event 0) from an idle hub', () => {
     await makeOver(g);
     await leaveResultShow(g);
     await waitForPay(g);
-    // A failed look of the first call still pleases her.
+    // A failed look of the first call still pleases her; a small admirer stands beside her.
     expect(g.label(HUB.wish)).toBe('我很满意！');
+    const admirer = g.hub().roleFullList[1]!.node;
+    expect([admirer.x, admirer.y, admirer.scale, admirer.opacity]).toEqual([-230, 80, 0.65, 255]);
+    expect(g.hub().partRoleList[1]!.node.x).toBe(0);
     expect(g.GameData.totalPhysical).toBe(2);
     await g.tap(HUB.collect);
     expect(g.GameData.totalCoinNum).toBe(1000);
@@ -109,6 +112,9 @@ describe('the wedding order (event 1) while a customer waits at the counter', ()
     await leaveResultShow(g);
     await waitForPay(g);
     expect(g.label(HUB.wish)).toBe('干不好我要砸店！');
+    const groom = g.hub().roleFullList[1]!.node;
+    expect([groom.x, groom.y, groom.scale]).toEqual([95, -406.078, 1.05]);
+    expect(g.hub().partRoleList[1]!.node.x).toBe(-95);
     await g.tap(HUB.double);
     await g.until('the doubled pay', () => g.GameData.totalCoinNum === 2000, 2);
     expect(savedCoins(g)).toBe(2000);

@@ -53,14 +53,15 @@ function trueForms(root: Node, panel: RoleRestore): void {
 
 function count(root: Node, panel: RoleRestore): void {
   const frame = art('barFrame', root, look('barFrame'), { y: 520 });
-  const holder = node('bar', frame, { x: -150, w: 300, h: 26 });
-  holder.setAnchorPoint(0, 0.5);
+  // A filled sprite: an empty bar draws nothing at all.
+  const holder = node('bar', frame, { w: 300, h: 26 });
   const fill = art('fill', holder, look('barFill'));
-  fill.setAnchorPoint(0, 0.5);
+  const fillSprite = fill.getComponent(Sprite)!;
+  fillSprite.type = Sprite.Type.FILLED;
+  fillSprite.fillType = Sprite.FillType.HORIZONTAL;
   const bar = holder.addComponent(ProgressBar)!;
-  bar.mode = ProgressBar.Mode.HORIZONTAL;
-  bar.totalLength = 300;
-  bar.barSprite = fill.getComponent(Sprite);
+  bar.mode = ProgressBar.Mode.FILLED;
+  bar.barSprite = fillSprite;
   bar.progress = 0;
   panel.bar = bar;
 }

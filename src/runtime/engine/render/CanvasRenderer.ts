@@ -155,8 +155,10 @@ export class CanvasRenderer {
   private drawSprite(ctx: Ctx, node: Node, sprite: Component, st: DrawState): void {
     const frame = f<SpriteFrame | null>(sprite, 'spriteFrame', null);
     if (!frame) return;
-    const w = node.width || frame.width;
-    const h = node.height || frame.height;
+    // A custom-sized sprite (a progress bar's fill) draws at exactly its node's size, so 0 draws nothing.
+    const custom = f<number>(sprite, 'sizeMode', 1) === 0;
+    const w = custom ? node.width : node.width || frame.width;
+    const h = custom ? node.height : node.height || frame.height;
     if (w <= 0 || h <= 0) return;
     const x = -node.anchorX * w;
     const y = -node.anchorY * h;

@@ -1,14 +1,16 @@
 // Fake ad objects shared by the mini-game and vivo fakes: rewarded videos, banners and
-// interstitials that answer as the test scripted.
+// interstitials that answer as the test scripted, and the SDK side that creates the last two.
 import { AnswerScript, later } from '../answers.js';
 import type {
   BannerAd,
+  BannerStyle,
   Done,
   InterstitialAd,
   PlatformError,
   RewardedVideoAd,
   VideoCloseResult,
 } from '../sdk-types.js';
+import { FakeSdkBase } from './fake-http.js';
 
 /**
  * What the next rewarded-video show does:
@@ -101,11 +103,14 @@ export class FakeRewardedVideoAd implements RewardedVideoAd {
   }
 }
 
-export class FakeBannerAd implements BannerAd {
+/**
+ * What banners and interstitials share: a show takes the next scripted answer and, unless it
+ * is 'never', reports it later (on screen, or the error report and the refusal).
+ */
+abstract class FakeShownAd {
   shows = 0;
-  visible = false;
   destroyed = false;
-  private errorL = new Listeners<PlatformError>();
+  protected errorL = new Listeners<PlatformError>();
 
   constructor(
     readonly adUnitId: string,
@@ -117,9 +122,9 @@ export class FakeBannerAd implements BannerAd {
     const { answer, after } = this.script.take();
     if (answer === 'never') return;
     later(after, () => {
-      if (this.destroyed) return;
+      if (!this.answersShow()) return;
       if (answer === 'show') {
-        this.visible = true;
+        this.onShown();
         done?.(null);
       } else {
         this.errorL.fire(NO_AD);
@@ -127,13 +132,15 @@ export class FakeBannerAd implements BannerAd {
       }
     });
   }
-  hide(): void {
-    this.visible = false;
+
+  /** Whether a show's answer is still reported when it arrives. */
+  protected answersShow(): boolean {
+    return true;
   }
-  destroy(): void {
-    this.visible = false;
-    this.destroyed = true;
-  }
+
+  /** What a show that went through changes, before it is reported. */
+  protected onShown(): void {}
+
   onError(cb: (err: PlatformError) => void): void {
     this.errorL.add(cb);
   }
@@ -142,41 +149,34 @@ export class FakeBannerAd implements BannerAd {
   }
 }
 
-export class FakeInterstitialAd implements InterstitialAd {
-  shows = 0;
-  destroyed = false;
-  private errorL = new Listeners<PlatformError>();
+export class FakeBannerAd extends FakeShownAd implements BannerAd {
+  visible = false;
+
+  /** A destroyed banner reports nothing more. */
+  protected override answersShow(): boolean {
+    return !this.destroyed;
+  }
+  protected override onShown(): void {
+    this.visible = true;
+  }
+  hide(): void {
+    this.visible = false;
+  }
+  destroy(): void {
+    this.visible = false;
+    this.destroyed = true;
+  }
+}
+
+export class FakeInterstitialAd extends FakeShownAd implements InterstitialAd {
   private closeL = new Listeners<void>();
 
-  constructor(
-    readonly adUnitId: string,
-    private readonly script: AnswerScript<AdShowAnswer>,
-  ) {}
-
-  show(done?: Done): void {
-    this.shows++;
-    const { answer, after } = this.script.take();
-    if (answer === 'never') return;
-    later(after, () => {
-      if (answer === 'show') done?.(null);
-      else {
-        this.errorL.fire(NO_AD);
-        done?.(NO_AD);
-      }
-    });
-  }
   load(done?: Done): void {
     later(0, () => done?.(null));
   }
   /** The player closes the interstitial. */
   close(): void {
     this.closeL.fire();
-  }
-  onError(cb: (err: PlatformError) => void): void {
-    this.errorL.add(cb);
-  }
-  offError(cb?: (err: PlatformError) => void): void {
-    this.errorL.remove(cb);
   }
   onClose(cb: () => void): void {
     this.closeL.add(cb);
@@ -186,5 +186,28 @@ export class FakeInterstitialAd implements InterstitialAd {
   }
   destroy(): void {
     this.destroyed = true;
+  }
+}
+
+/**
+ * The banner and interstitial side that the mini-game and vivo fakes share: one answer script
+ * per kind, and every ad created, in order.
+ */
+export class FakeAdSdkBase extends FakeSdkBase {
+  readonly banner = new AnswerScript<AdShowAnswer>('show');
+  readonly interstitial = new AnswerScript<AdShowAnswer>('show');
+  readonly banners: FakeBannerAd[] = [];
+  readonly interstitials: FakeInterstitialAd[] = [];
+
+  createBannerAd(options: { adUnitId: string; style?: BannerStyle }): FakeBannerAd {
+    const ad = new FakeBannerAd(options.adUnitId, this.banner);
+    this.banners.push(ad);
+    return ad;
+  }
+
+  createInterstitialAd(options: { adUnitId: string }): FakeInterstitialAd {
+    const ad = new FakeInterstitialAd(options.adUnitId, this.interstitial);
+    this.interstitials.push(ad);
+    return ad;
   }
 }

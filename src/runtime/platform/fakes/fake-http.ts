@@ -2,6 +2,7 @@
 // test ever reaches the real network.
 import { AnswerScript, later, type Scripted } from '../answers.js';
 import type { HttpTransport } from '../http.js';
+import type { RequestOptions } from '../sdk-types.js';
 
 export type HttpAnswer =
   | { json: unknown }
@@ -57,5 +58,21 @@ export class FakeHttp {
   reset(): void {
     this.requests.length = 0;
     this.rules = [];
+  }
+}
+
+/** What every fake SDK shares: its `request` goes to the fake network, and fails without one. */
+export class FakeSdkBase {
+  constructor(private readonly http?: FakeHttp) {}
+
+  request(options: RequestOptions): void {
+    if (!this.http) {
+      later(0, () => options.fail?.({ errMsg: 'request:fail no network in this fake' }));
+      return;
+    }
+    this.http.transport(options.url, options.timeout ?? 0, (error, reply) => {
+      if (error) options.fail?.({ errMsg: `request:fail ${error.message}` });
+      else options.success?.({ statusCode: reply!.status, data: reply!.body });
+    });
   }
 }

@@ -1,7 +1,7 @@
 // A scriptable stand-in for the Huawei runtime's `hbs`: real-name login, system share, exit.
 import { AnswerScript, later } from '../answers.js';
-import type { HuaweiLoginOptions, HuaweiSdk, HuaweiShareOptions, RequestOptions } from '../sdk-types.js';
-import type { FakeHttp } from './fake-http.js';
+import type { HuaweiLoginOptions, HuaweiSdk, HuaweiShareOptions } from '../sdk-types.js';
+import { FakeSdkBase } from './fake-http.js';
 
 export type HuaweiLoginAnswer = 'success' | 'fail' | 'never';
 
@@ -11,14 +11,12 @@ export type HuaweiLoginAnswer = 'success' | 'fail' | 'never';
  */
 export type HuaweiShareAnswer = 'success' | 'cancel' | 'fail' | 'never';
 
-export class FakeHuaweiSdk implements HuaweiSdk {
+export class FakeHuaweiSdk extends FakeSdkBase implements HuaweiSdk {
   readonly login = new AnswerScript<HuaweiLoginAnswer>('success');
   readonly share = new AnswerScript<HuaweiShareAnswer>('success', 4);
   readonly logins: HuaweiLoginOptions[] = [];
   readonly shares: HuaweiShareOptions[] = [];
   exits = 0;
-
-  constructor(private readonly http?: FakeHttp) {}
 
   gameLoginWithReal(options: HuaweiLoginOptions): void {
     this.logins.push({ ...options });
@@ -45,16 +43,5 @@ export class FakeHuaweiSdk implements HuaweiSdk {
 
   exitApplication(): void {
     this.exits++;
-  }
-
-  request(options: RequestOptions): void {
-    if (!this.http) {
-      later(0, () => options.fail?.({ errMsg: 'request:fail no network in this fake' }));
-      return;
-    }
-    this.http.transport(options.url, options.timeout ?? 0, (error, reply) => {
-      if (error) options.fail?.({ errMsg: `request:fail ${error.message}` });
-      else options.success?.({ statusCode: reply!.status, data: reply!.body });
-    });
   }
 }

@@ -1,16 +1,7 @@
 // A scriptable stand-in for vivo's `qg`: native ads, banners, interstitials and requests.
 import { AnswerScript, later } from '../answers.js';
-import type {
-  BannerStyle,
-  NativeAd,
-  NativeAdLoadResult,
-  NativeAdRecord,
-  PlatformError,
-  RequestOptions,
-  VivoSdk,
-} from '../sdk-types.js';
-import { FakeBannerAd, FakeInterstitialAd, NO_AD, type AdShowAnswer } from './fake-ads.js';
-import type { FakeHttp } from './fake-http.js';
+import type { NativeAd, NativeAdLoadResult, NativeAdRecord, PlatformError, VivoSdk } from '../sdk-types.js';
+import { FakeAdSdkBase, NO_AD } from './fake-ads.js';
 
 /** What the next native-ad load answers: a list of ads, an answer without ads, an error, or nothing. */
 export type NativeAdAnswer = { ads: NativeAdRecord[] } | 'empty' | 'error' | 'never';
@@ -78,45 +69,16 @@ export class FakeNativeAd implements NativeAd {
   }
 }
 
-export class FakeVivoSdk implements VivoSdk {
+export class FakeVivoSdk extends FakeAdSdkBase implements VivoSdk {
   readonly nativeAd = new AnswerScript<NativeAdAnswer>({ ads: [nativeAdRecord('fake-native-ad')] });
-  readonly banner = new AnswerScript<AdShowAnswer>('show');
-  readonly interstitial = new AnswerScript<AdShowAnswer>('show');
 
   readonly nativeAds: FakeNativeAd[] = [];
-  readonly banners: FakeBannerAd[] = [];
-  readonly interstitials: FakeInterstitialAd[] = [];
   /** Show and click reports of every native ad, in order. */
   readonly reports: { kind: 'show' | 'click'; adId: string }[] = [];
-
-  constructor(private readonly http?: FakeHttp) {}
 
   createNativeAd(options: { adUnitId: string }): FakeNativeAd {
     const ad = new FakeNativeAd(options.adUnitId, this);
     this.nativeAds.push(ad);
     return ad;
-  }
-
-  createBannerAd(options: { adUnitId: string; style?: BannerStyle }): FakeBannerAd {
-    const ad = new FakeBannerAd(options.adUnitId, this.banner);
-    this.banners.push(ad);
-    return ad;
-  }
-
-  createInterstitialAd(options: { adUnitId: string }): FakeInterstitialAd {
-    const ad = new FakeInterstitialAd(options.adUnitId, this.interstitial);
-    this.interstitials.push(ad);
-    return ad;
-  }
-
-  request(options: RequestOptions): void {
-    if (!this.http) {
-      later(0, () => options.fail?.({ errMsg: 'request:fail no network in this fake' }));
-      return;
-    }
-    this.http.transport(options.url, options.timeout ?? 0, (error, reply) => {
-      if (error) options.fail?.({ errMsg: `request:fail ${error.message}` });
-      else options.success?.({ statusCode: reply!.status, data: reply!.body });
-    });
   }
 }

@@ -3,44 +3,14 @@
 // them read as the table's row array and three keep the asset, and every id map is built.
 import { JsonAsset, director, registerComponent } from '../../../../runtime/engine/index.js';
 import { ConfigCenter, GameCenter } from '../../../../runtime/framework/index.js';
-import type {
-  blindDateRoleConfigItem,
-  blindDateSkinItem,
-  clothConfigItem,
-  faceConfigItem,
-  hairConfigItem,
-  maleGuestConfigItem,
-  partyRoleConfigItem,
-  phoneConfigItem,
-  propConfigItem,
-  queenGoPropConfigItem,
-  roleConfigItem,
-  roleDialogConfigItem,
-  socialConfigItem,
-  socialLevelItem,
-} from './configItems.js';
-import { buildTableMaps, readTableRows, type IdMap, type TableSource } from './gameTables.js';
-import type {
-  BlindDateRoleConfigRow,
-  BlindDateSkinRow,
-  ClothConfigRow,
-  FaceConfigRow,
-  FashionConfigRow,
-  GameConfigRow,
-  HairConfigRow,
-  HaironConfigRow,
-  MainPropClass,
-  MaleGuestConfigRow,
-  PartyRoleConfigRow,
-  PhoneConfigRow,
-  PropConfigRow,
-  QueenGoPropRow,
-  RoleConfigRow,
-  RoleDialogConfigRow,
-  SocialConfigRow,
-  SocialLevelRow,
-  TableName,
-  TableRows,
+import { buildTableMaps, emptyTableMaps, readTableRows, type GameTableMaps, type TableSource } from './gameTables.js';
+import {
+  TABLE_NAMES,
+  type FashionConfigRow,
+  type HaironConfigRow,
+  type MainPropClass,
+  type TableName,
+  type TableRows,
 } from './tableRows.js';
 
 declare module '../../../../runtime/framework/registry.js' {
@@ -61,15 +31,13 @@ function rowsIn<R>(v: TableSource): readonly R[] {
   return Array.isArray(json) ? (json as readonly R[]) : [];
 }
 
-/** A map with no prototype, so no id such as "constructor" finds anything before load. */
-function emptyMap<T>(): IdMap<T> {
-  return Object.create(null) as IdMap<T>;
-}
-
 function keptAsset<R>(name: string, v: TableSource): TableAsset<R> {
   if (v instanceof JsonAsset && Array.isArray(v.json)) return v as unknown as TableAsset<R>;
   return { name, json: rowsIn<R>(v) };
 }
+
+/** The id maps, such as `propConifgById`, are the fields of `GameTableMaps`. */
+export interface GameConfig extends GameTableMaps {}
 
 export class GameConfig extends ConfigCenter {
   // What each inspector field holds: the bound asset, then, after load, the rows (or the asset kept).
@@ -92,61 +60,50 @@ export class GameConfig extends ConfigCenter {
   private _queenGoPropConfig: TableSource = null;
   private _mainPropListConfig: TableSource = null;
 
-  get gameConfig(): readonly GameConfigRow[] { return rowsIn(this._gameConfig); }
+  get gameConfig(): TableRows['gameConfig'] { return rowsIn(this._gameConfig); }
   set gameConfig(v: TableSource) { this._gameConfig = v; }
-  get roleConfig(): readonly RoleConfigRow[] { return rowsIn(this._roleConfig); }
+  get roleConfig(): TableRows['roleConfig'] { return rowsIn(this._roleConfig); }
   set roleConfig(v: TableSource) { this._roleConfig = v; }
-  get propConfig(): readonly PropConfigRow[] { return rowsIn(this._propConfig); }
+  get propConfig(): TableRows['propConfig'] { return rowsIn(this._propConfig); }
   set propConfig(v: TableSource) { this._propConfig = v; }
-  get phoneConfig(): readonly PhoneConfigRow[] { return rowsIn(this._phoneConfig); }
+  get phoneConfig(): TableRows['phoneConfig'] { return rowsIn(this._phoneConfig); }
   set phoneConfig(v: TableSource) { this._phoneConfig = v; }
-  get hairConfig(): readonly HairConfigRow[] { return rowsIn(this._hairConfig); }
+  get hairConfig(): TableRows['hairConfig'] { return rowsIn(this._hairConfig); }
   set hairConfig(v: TableSource) { this._hairConfig = v; }
-  get clothConfig(): readonly ClothConfigRow[] { return rowsIn(this._clothConfig); }
+  get clothConfig(): TableRows['clothConfig'] { return rowsIn(this._clothConfig); }
   set clothConfig(v: TableSource) { this._clothConfig = v; }
-  get roleDialogConfig(): readonly RoleDialogConfigRow[] { return rowsIn(this._roleDialogConfig); }
+  get roleDialogConfig(): TableRows['roleDialogConfig'] { return rowsIn(this._roleDialogConfig); }
   set roleDialogConfig(v: TableSource) { this._roleDialogConfig = v; }
   get fashionConfig(): TableAsset<FashionConfigRow> { return keptAsset('fashionConfig', this._fashionConfig); }
   set fashionConfig(v: TableSource) { this._fashionConfig = v; }
   get haironConfig(): TableAsset<HaironConfigRow> { return keptAsset('haironConfig', this._haironConfig); }
   set haironConfig(v: TableSource) { this._haironConfig = v; }
-  get partyRoleConfig(): readonly PartyRoleConfigRow[] { return rowsIn(this._partyRoleConfig); }
+  get partyRoleConfig(): TableRows['partyRoleConfig'] { return rowsIn(this._partyRoleConfig); }
   set partyRoleConfig(v: TableSource) { this._partyRoleConfig = v; }
-  get blindDateSkinConfig(): readonly BlindDateSkinRow[] { return rowsIn(this._blindDateSkinConfig); }
+  get blindDateSkinConfig(): TableRows['blindDateSkinConfig'] { return rowsIn(this._blindDateSkinConfig); }
   set blindDateSkinConfig(v: TableSource) { this._blindDateSkinConfig = v; }
-  get blindDateRoleConfig(): readonly BlindDateRoleConfigRow[] { return rowsIn(this._blindDateRoleConfig); }
+  get blindDateRoleConfig(): TableRows['blindDateRoleConfig'] { return rowsIn(this._blindDateRoleConfig); }
   set blindDateRoleConfig(v: TableSource) { this._blindDateRoleConfig = v; }
-  get maleGuestConfig(): readonly MaleGuestConfigRow[] { return rowsIn(this._maleGuestConfig); }
+  get maleGuestConfig(): TableRows['maleGuestConfig'] { return rowsIn(this._maleGuestConfig); }
   set maleGuestConfig(v: TableSource) { this._maleGuestConfig = v; }
-  get socialConfig(): readonly SocialConfigRow[] { return rowsIn(this._socialConfig); }
+  get socialConfig(): TableRows['socialConfig'] { return rowsIn(this._socialConfig); }
   set socialConfig(v: TableSource) { this._socialConfig = v; }
-  get socialLevel(): readonly SocialLevelRow[] { return rowsIn(this._socialLevel); }
+  get socialLevel(): TableRows['socialLevel'] { return rowsIn(this._socialLevel); }
   set socialLevel(v: TableSource) { this._socialLevel = v; }
-  get faceConfig(): readonly FaceConfigRow[] { return rowsIn(this._faceConfig); }
+  get faceConfig(): TableRows['faceConfig'] { return rowsIn(this._faceConfig); }
   set faceConfig(v: TableSource) { this._faceConfig = v; }
   /** The table "queenGoProp". */
-  get queenGoPropConfig(): readonly QueenGoPropRow[] { return rowsIn(this._queenGoPropConfig); }
+  get queenGoPropConfig(): TableRows['queenGoProp'] { return rowsIn(this._queenGoPropConfig); }
   set queenGoPropConfig(v: TableSource) { this._queenGoPropConfig = v; }
   /** The table "mainPropBaseType", kept as its asset; the salon copies it for the day. */
   get mainPropListConfig(): TableAsset<MainPropClass> { return keptAsset('mainPropBaseType', this._mainPropListConfig); }
   set mainPropListConfig(v: TableSource) { this._mainPropListConfig = v; }
 
-  // The maps, empty until load.
-  gameConfigByKey: IdMap<GameConfigRow> = emptyMap();
-  roleConfigById: IdMap<roleConfigItem> = emptyMap();
-  propConifgById: IdMap<propConfigItem> = emptyMap();
-  phoneConfigById: IdMap<phoneConfigItem> = emptyMap();
-  hairConfigById: IdMap<hairConfigItem> = emptyMap();
-  clothConfigById: IdMap<clothConfigItem> = emptyMap();
-  roleDialogConfigById: IdMap<roleDialogConfigItem> = emptyMap();
-  partyRoleConfigById: IdMap<partyRoleConfigItem> = emptyMap();
-  blindDateSkinConfigById: IdMap<blindDateSkinItem> = emptyMap();
-  blindDateRoleConfigById: IdMap<blindDateRoleConfigItem> = emptyMap();
-  maleGuestConfigById: IdMap<maleGuestConfigItem> = emptyMap();
-  socialConfigById: IdMap<socialConfigItem> = emptyMap();
-  socialLevelById: IdMap<socialLevelItem> = emptyMap();
-  faceConfigById: IdMap<faceConfigItem> = emptyMap();
-  queenGoPropConfigById: IdMap<queenGoPropConfigItem> = emptyMap();
+  constructor() {
+    super();
+    // The id maps (the fields of GameTableMaps), empty until load.
+    Object.assign(this, emptyTableMaps());
+  }
 
   /** Binds every table at once by asset name (the start-up scene's inspector values). */
   bindTables(sources: Partial<Record<TableName, TableSource>>): void {
@@ -163,50 +120,15 @@ export class GameConfig extends ConfigCenter {
 
   /** Takes the rows out of the bound assets and builds every map. */
   loadTables(): void {
-    const rows = readTableRows({
-      gameConfig: this._gameConfig,
-      roleConfig: this._roleConfig,
-      propConfig: this._propConfig,
-      mainPropBaseType: this._mainPropListConfig,
-      phoneConfig: this._phoneConfig,
-      hairConfig: this._hairConfig,
-      clothConfig: this._clothConfig,
-      roleDialogConfig: this._roleDialogConfig,
-      fashionConfig: this._fashionConfig,
-      haironConfig: this._haironConfig,
-      partyRoleConfig: this._partyRoleConfig,
-      blindDateSkinConfig: this._blindDateSkinConfig,
-      blindDateRoleConfig: this._blindDateRoleConfig,
-      maleGuestConfig: this._maleGuestConfig,
-      socialConfig: this._socialConfig,
-      socialLevel: this._socialLevel,
-      faceConfig: this._faceConfig,
-      queenGoProp: this._queenGoPropConfig,
-    });
-    this.takeRows(rows);
+    const bound: Partial<Record<TableName, TableSource>> = {};
+    for (const name of TABLE_NAMES) bound[name] = this[sourceOf[name]];
+    const rows = readTableRows(bound);
+    // fashionConfig, haironConfig and mainPropListConfig keep their asset; the others take the rows.
+    for (const name of TABLE_NAMES) {
+      const field = sourceOf[name];
+      this[field] = keptAsAsset.has(name) ? keptAssetSource(name, this[field], rows[name]) : rows[name];
+    }
     Object.assign(this, buildTableMaps(rows));
-  }
-
-  private takeRows(rows: TableRows): void {
-    this._gameConfig = rows.gameConfig;
-    this._roleConfig = rows.roleConfig;
-    this._propConfig = rows.propConfig;
-    this._phoneConfig = rows.phoneConfig;
-    this._hairConfig = rows.hairConfig;
-    this._clothConfig = rows.clothConfig;
-    this._roleDialogConfig = rows.roleDialogConfig;
-    this._partyRoleConfig = rows.partyRoleConfig;
-    this._blindDateSkinConfig = rows.blindDateSkinConfig;
-    this._blindDateRoleConfig = rows.blindDateRoleConfig;
-    this._maleGuestConfig = rows.maleGuestConfig;
-    this._socialConfig = rows.socialConfig;
-    this._socialLevel = rows.socialLevel;
-    this._faceConfig = rows.faceConfig;
-    this._queenGoPropConfig = rows.queenGoProp;
-    // fashionConfig, haironConfig and mainPropListConfig keep their asset.
-    this._fashionConfig = keptAssetSource('fashionConfig', this._fashionConfig, rows.fashionConfig);
-    this._haironConfig = keptAssetSource('haironConfig', this._haironConfig, rows.haironConfig);
-    this._mainPropListConfig = keptAssetSource('mainPropBaseType', this._mainPropListConfig, rows.mainPropBaseType);
   }
 }
 
@@ -241,5 +163,14 @@ const fieldOf: Record<TableName, TableField> = {
   faceConfig: 'faceConfig',
   queenGoProp: 'queenGoPropConfig',
 };
+
+/** The private field that holds what each table is bound to. */
+const sourceOf = Object.fromEntries(TABLE_NAMES.map((name) => [name, `_${fieldOf[name]}`])) as Record<
+  TableName,
+  `_${TableField}`
+>;
+
+/** The tables whose field keeps the asset after load. */
+const keptAsAsset: ReadonlySet<TableName> = new Set<TableName>(['fashionConfig', 'haironConfig', 'mainPropBaseType']);
 
 registerComponent(GameConfig);

@@ -87,6 +87,16 @@ export function buildTableMaps(t: TableRows): GameTableMaps {
   };
 }
 
+/**
+ * Every id map, empty: the maps of tables with no row. Each has no prototype, so no id such
+ * as "constructor" finds anything before the load.
+ */
+export function emptyTableMaps(): GameTableMaps {
+  const none: Partial<Record<TableName, readonly object[]>> = {};
+  for (const name of TABLE_NAMES) none[name] = [];
+  return buildTableMaps(none as TableRows);
+}
+
 /** What a table field is bound to: its JSON asset, or rows already taken out of one. */
 export type TableSource = JsonAsset | readonly unknown[] | null | undefined;
 

@@ -124,7 +124,7 @@ export class InBeauty extends Component {
     PropModel.on(PROP_EVENT.SETCLOTH, this.putOnCloth, this);
     if (this.prop) this.prop.active = true;
     PlayModel._step = 0;
-    void extendUtils.addPrefab(this.doneList!, this.doneItem!, 4).then(() => this.markDone());
+    if (this.doneList && this.doneItem) void extendUtils.addPrefab(this.doneList, this.doneItem, 4).then(() => this.markDone());
 
     this.steps = new SalonSteps(roadOf(this.roleId));
     this._roleId = salonRole(this.roleId, () => RoleModel.getRoleId(), RoleModel.petId, RoleModel.inPet);

@@ -116,7 +116,11 @@ export class face extends Component {
   colorFaceList = new StrokeStack<Node>();
   _canDraw = false;
   isAnimation = false;
-  audioState = false;
+
+  /** The draw cue has played within the last 0.2 s. */
+  get audioState(): boolean {
+    return this.drawCue.quietAt(director.totalTime);
+  }
 
   private readonly gate = new StrokeGate();
   private readonly drawCue = new CueLimiter(DRAW_CUE_QUIET);
@@ -340,7 +344,6 @@ export class face extends Component {
     const tool = this.userProp;
     if (!g || !g.isValid || !tool?.parent) return;
     if (this.drawCue.tryPlay(director.totalTime)) GameCenter.gameAudio?.playDraw();
-    this.audioState = true;
     const at = carry(tool.parent, g.node, tool.x, tool.y, this.lineWidth);
     const w = at.length;
     if (this.isHuaBi) {

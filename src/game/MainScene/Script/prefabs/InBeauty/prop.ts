@@ -1,8 +1,7 @@
 // A tool cell of the salon's tool bar. An open tool (or any tool while the daily pass is on) is
 // taken in hand at a tap; a locked one opens by a rewarded video for the rest of the day.
 import { Component, registerComponent, type Label, type Node } from '../../../../../runtime/engine/index.js';
-import { LoaderSprite, statistics } from '../../../../../runtime/framework/index.js';
-import { GameCenter } from '../../../../../runtime/framework/index.js';
+import { GameCenter, statistics, type LoaderSprite } from '../../../../../runtime/framework/index.js';
 import { ChanneConfig } from '../../../../framework/Script/sdk/ChanneConfig.js';
 import { videoAd } from '../../../../framework/Script/sdk/videoAd.js';
 import { extendUtils } from '../../../../InitScene/Script/data/extendUtils.js';

@@ -95,6 +95,10 @@ export class StrokeGate {
 export class CueLimiter {
   private last = -Infinity;
   constructor(readonly quietSeconds: number) {}
+  /** Whether the cue played less than the quiet period before `time`. */
+  quietAt(time: number): boolean {
+    return time - this.last < this.quietSeconds;
+  }
   /** True when the cue may play at `time` (seconds); it then counts as played. */
   tryPlay(time: number): boolean {
     if (time - this.last < this.quietSeconds) return false;
