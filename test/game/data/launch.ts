@@ -1,8 +1,8 @@
 // Launches the start-up services as a fresh process would: every module is loaded anew
 // (vi.resetModules), so module singletons and flags start over, while the storage backend
 // handed in is the same one, as a disk is across runs of the app.
-import { vi } from 'vitest';
-import type { StorageBackend } from '../../../src/runtime/engine/index.js';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { MemoryStorage, type StorageBackend } from '../../../src/runtime/engine/index.js';
 import { buildStartupScene } from './startupScene.js';
 
 export const SAVE_KEY = 'quillane_1.9.1_bytedance';
@@ -37,4 +37,16 @@ export async function launch(backend: StorageBackend, opts: LaunchOptions) {
 
   const startup = buildStartupScene(mods);
   return { ...mods, ...startup };
+}
+
+/** The storage of the running test: a fresh one for each test of a suite that called `freshStoreEachTest`. */
+export let store: MemoryStorage;
+
+/** Gives each test of the suite a fresh, empty storage with `console.log` silenced; every mock is restored after it. */
+export function freshStoreEachTest(): void {
+  beforeEach(() => {
+    store = new MemoryStorage();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
 }

@@ -1,19 +1,14 @@
 // The saved document across launches: the first run's save, restoring what was saved, a
 // document that cannot be read, and the models initialised once in their order.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../src/runtime/engine/index.js';
-import { SAVE_KEY, launch } from './launch.js';
+import { describe, expect, it, vi } from 'vitest';
+import type { MemoryStorage } from '../../../src/runtime/engine/index.js';
+import { SAVE_KEY, freshStoreEachTest, launch, store } from './launch.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 const stored = (store: MemoryStorage) => JSON.parse(store.getItem(SAVE_KEY)!) as Record<string, unknown>;
 
 describe('start-up and the saved document', () => {
-  let store: MemoryStorage;
-  beforeEach(() => {
-    store = new MemoryStorage();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => vi.restoreAllMocks());
+  freshStoreEachTest();
 
   it('saves on a first run a stamped document with a new player record', async () => {
     const app = await launch(store, { at: T0 });

@@ -1,7 +1,8 @@
 // Launches the start-up scene as a fresh process would (see ../data/launch.ts) and hands
-// back every model singleton of that process.
-import { MemoryStorage } from '../../../src/runtime/engine/index.js';
+// back every model singleton of that process; and the set-up the running-model tests share.
+import type { MemoryStorage } from '../../../src/runtime/engine/index.js';
 import { SAVE_KEY, launch } from '../data/launch.js';
+import { at } from './fixtures.js';
 
 async function loadModels() {
   const [prop, role, play, blind, superModel, dance, queen, party, rising, social, splicing, seek, sdk] = await Promise.all([
@@ -36,7 +37,7 @@ async function loadModels() {
   };
 }
 
-export { SAVE_KEY };
+export { SAVE_KEY, freshStoreEachTest, store } from '../data/launch.js';
 
 export async function launchModels(store: MemoryStorage, at: number) {
   const app = await launch(store, { at });
@@ -49,3 +50,13 @@ export type App = Awaited<ReturnType<typeof launchModels>>;
 export function stored(store: MemoryStorage): Record<string, any> {
   return JSON.parse(store.getItem(SAVE_KEY) ?? 'null');
 }
+
+/** Changes the document in storage, as if it had been altered between two runs. */
+export function editStored(store: MemoryStorage, edit: (doc: Record<string, any>) => void): void {
+  const doc = stored(store);
+  edit(doc);
+  store.setItem(SAVE_KEY, JSON.stringify(doc));
+}
+
+/** When the running-model tests start the game. */
+export const T0 = at(2024, 5, 1, 10);

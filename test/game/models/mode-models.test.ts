@@ -1,18 +1,11 @@
 // The mode models in a running game: blind-date skins and heroines, the catwalk rank, the
 // dance-together contest and the queen-go runner.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, seededRandom, sequenceRandom } from '../../../src/runtime/engine/index.js';
-import { HOUR, at } from './fixtures.js';
-import { SAVE_KEY, launchModels, stored } from './launchModels.js';
+import { describe, expect, it, vi } from 'vitest';
+import { seededRandom, sequenceRandom } from '../../../src/runtime/engine/index.js';
+import { HOUR } from './fixtures.js';
+import { T0, editStored, freshStoreEachTest, launchModels, store, stored } from './launchModels.js';
 
-const T0 = at(2024, 5, 1, 10);
-
-let store: MemoryStorage;
-beforeEach(() => {
-  store = new MemoryStorage();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+freshStoreEachTest();
 
 describe('BlindDateModel', () => {
   it('opens a skin for the current heroine only, saved at once, until six hours later', async () => {
@@ -44,9 +37,7 @@ describe('BlindDateModel', () => {
   it('creates on unlock the item of a skin the saved record lacks', async () => {
     const first = await launchModels(store, T0);
     first.engine.director.advance(10);
-    const saved = stored(store);
-    delete saved.blindDateData.skinList['40'];
-    store.setItem(SAVE_KEY, JSON.stringify(saved));
+    editStored(store, (saved) => delete saved.blindDateData.skinList['40']);
     const next = await launchModels(store, T0 + HOUR);
     delete next.BlindDateModel._data.skinList[40];
     next.BlindDateModel.roleId = 1;
@@ -58,9 +49,7 @@ describe('BlindDateModel', () => {
   it('fills in at start-up a skin the saved record lacks, as a first fill would', async () => {
     const first = await launchModels(store, T0);
     first.engine.director.advance(10);
-    const saved = stored(store);
-    delete saved.blindDateData.skinList['0'];
-    store.setItem(SAVE_KEY, JSON.stringify(saved));
+    editStored(store, (saved) => delete saved.blindDateData.skinList['0']);
     const next = await launchModels(store, T0 + HOUR);
     next.BlindDateModel.roleId = 0;
     expect(next.BlindDateModel.checkSkin(0)).toBe(true);

@@ -1,19 +1,11 @@
 // The salon's models in a running game: the customer queue, the hair and cloth unlocks
 // and the tool tree of the day, across saves and restarts.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../src/runtime/engine/index.js';
+import { describe, expect, it, vi } from 'vitest';
 import { isOpenAt } from '../../../src/game/InitScene/Script/data/unlockTime.js';
 import { HOUR, at } from './fixtures.js';
-import { SAVE_KEY, launchModels, stored, type App } from './launchModels.js';
+import { T0, editStored, freshStoreEachTest, launchModels, store, stored, type App } from './launchModels.js';
 
-const T0 = at(2024, 5, 1, 10);
-
-let store: MemoryStorage;
-beforeEach(() => {
-  store = new MemoryStorage();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+freshStoreEachTest();
 
 describe('RoleModel', () => {
   it('shuffles the same four queue entries at start-up', async () => {
@@ -130,10 +122,10 @@ describe('PropModel', () => {
   it('adds at start-up the records that a save made before a table grew lacks', async () => {
     const first = await launchModels(store, T0);
     first.PropModel.unlockHairById(0, 9);
-    const doc = stored(store);
-    delete doc.propData.hairList['28'];
-    delete doc.propData.clothList['42'];
-    store.setItem(SAVE_KEY, JSON.stringify(doc));
+    editStored(store, (doc) => {
+      delete doc.propData.hairList['28'];
+      delete doc.propData.clothList['42'];
+    });
     const next = await launchModels(store, T0 + HOUR);
     expect(next.PropModel.getHairDataById(28)!._unlockTime).toMatchObject({ 0: 0, 6: 0 });
     expect(next.PropModel.getClothDataById(42)!._unlock['4']!.unlockTime).toBe(0);
@@ -216,9 +208,7 @@ describe('PlayModel: the tool tree of the day', () => {
   ])('renews a same-day copy that is %s', async (_, spoil) => {
     const first = await launchModels(store, T0);
     openBrowTweezers(first);
-    const doc = stored(store);
-    spoil(doc);
-    store.setItem(SAVE_KEY, JSON.stringify(doc));
+    editStored(store, spoil);
     const next = await launchModels(store, T0 + HOUR);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(tweezersOpen(next)).toBe(false);

@@ -1,19 +1,12 @@
 // The dance party, the audition, the social quiz, the repair game and the seek-role jigsaw
 // models in a running game.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, seededRandom } from '../../../src/runtime/engine/index.js';
+import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../src/runtime/engine/index.js';
 import type { RisingStarRigs, StageNodeLike } from '../../../src/game/InitScene/Script/data/RisingStarModel.js';
-import { HOUR, at } from './fixtures.js';
-import { SAVE_KEY, launchModels, stored, type App } from './launchModels.js';
+import { HOUR } from './fixtures.js';
+import { T0, freshStoreEachTest, launchModels, store, stored, type App } from './launchModels.js';
 
-const T0 = at(2024, 5, 1, 10);
-
-let store: MemoryStorage;
-beforeEach(() => {
-  store = new MemoryStorage();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+freshStoreEachTest();
 
 describe('DancePartyModel', () => {
   it('stores a new record with one free go, and keeps a restored one', async () => {

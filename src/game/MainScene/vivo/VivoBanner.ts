@@ -11,10 +11,19 @@ import {
   type Node,
   type Sprite,
 } from '../../../runtime/engine/index.js';
-import type { NativeAd, NativeAdLoadResult, NativeAdRecord, PlatformError } from '../../../runtime/platform/index.js';
+import type { NativeAd, NativeAdLoadResult, NativeAdRecord } from '../../../runtime/platform/index.js';
 import { banner } from '../../framework/Script/sdk/banner.js';
 import { ChanneConfig } from '../../framework/Script/sdk/ChanneConfig.js';
 import { isAlive } from '../../framework/Script/sdk/alive.js';
+import {
+  listenAndLoad,
+  loadedRecord,
+  logLoadError,
+  reportClick,
+  reportShow,
+  stopListening,
+  type AttachedNativeAd,
+} from '../../framework/Script/sdk/nativeAd.js';
 import { vivo } from '../../framework/Script/sdk/vivo.js';
 
 /** The first pause after a failed attempt, and the longest one. */
@@ -23,12 +32,6 @@ export const STRIP_RETRY_MAX_S = 30;
 
 const KIND_BANNER = 1;
 const KIND_NATIVE = 0;
-
-interface Attached {
-  ad: NativeAd;
-  onLoad: (res: NativeAdLoadResult) => void;
-  onError: (err: PlatformError) => void;
-}
 
 export class VivoBanner extends Component {
   static override get compName(): string {
@@ -57,7 +60,7 @@ export class VivoBanner extends Component {
   private retryDelay = STRIP_RETRY_FIRST_S;
   // Each attempt has a token; answers of an earlier attempt are dropped.
   private token = 0;
-  private native: Attached | null = null;
+  private native: AttachedNativeAd | null = null;
   // The ad on the card now: the one a tap reports.
   private onCard: { ad: NativeAd; record: NativeAdRecord } | null = null;
 
@@ -129,24 +132,18 @@ export class VivoBanner extends Component {
     this._index = i + 1;
     const ad = vivo.createNativeAd(unit);
     if (!ad) return this.retry();
-    const mine: Attached = {
+    const mine: AttachedNativeAd = {
       ad,
       onLoad: (res) => this.onNativeLoad(token, ad, res),
       onError: (err) => {
         if (token !== this.token || !isAlive(this)) return;
-        console.log('原生广告 加载失败', err?.errCode ?? '', err?.errMsg ?? '');
+        logLoadError(err);
         this.dropNative();
         this.retry();
       },
     };
     this.native = mine;
-    try {
-      ad.onLoad(mine.onLoad);
-      ad.onError(mine.onError);
-      ad.load();
-    } catch (e) {
-      mine.onError({ errMsg: String(e) });
-    }
+    listenAndLoad(mine);
   };
 
   private onBannerFail(token: number): void {
@@ -158,9 +155,8 @@ export class VivoBanner extends Component {
 
   private onNativeLoad(token: number, ad: NativeAd, res: NativeAdLoadResult): void {
     if (token !== this.token || !isAlive(this)) return;
-    const list = Array.isArray(res?.adList) ? res.adList : [];
-    const record = list[list.length - 1];
-    if (!record || typeof record.adId !== 'string') return;
+    const record = loadedRecord(res);
+    if (!record) return;
     if (!record.icon) {
       this.show();
       return;
@@ -179,11 +175,7 @@ export class VivoBanner extends Component {
     this.picture(record.icon, this.icon);
     if (withLogo) this.picture(record.logoUrl, this.tips);
     this.onCard = { ad, record };
-    try {
-      ad.reportAdShow({ adId: record.adId });
-    } catch (e) {
-      console.log('原生广告 展示上报失败', e);
-    }
+    reportShow(ad, record.adId);
   }
 
   private picture(url: string | undefined, into: Sprite | null): void {
@@ -199,11 +191,7 @@ export class VivoBanner extends Component {
     const shown = this.onCard;
     this._closeDio = 0;
     if (!shown) return;
-    try {
-      shown.ad.reportAdClick({ adId: shown.record.adId });
-    } catch (e) {
-      console.log('原生广告 点击上报失败', e);
-    }
+    reportClick(shown.ad, shown.record.adId);
   }
 
   private switchKind(): void {
@@ -225,13 +213,7 @@ export class VivoBanner extends Component {
   private dropNative(): void {
     const a = this.native;
     this.native = null;
-    if (!a) return;
-    try {
-      a.ad.offLoad(a.onLoad);
-      a.ad.offError(a.onError);
-    } catch (e) {
-      console.log('原生广告 解绑失败', e);
-    }
+    stopListening(a);
   }
 }
 

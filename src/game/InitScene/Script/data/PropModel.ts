@@ -128,27 +128,29 @@ export class PropModelClass extends OrvelModule {
   // A record that init could not have added (its row came after the start) is made the
   // way a first start would make it; an id the table does not know is refused.
   private hairRecord(hairId: Id): hairItem | undefined {
-    const key = String(hairId);
-    const found = this._data.hairList[key];
-    if (found) return found;
-    const row = this.tables().hairConfig.find((r) => String(r.id) === key);
-    if (!row) {
-      console.error(`PropModel: 没有编号为 ${key} 的发型`);
-      return undefined;
-    }
-    return (this._data.hairList[key] = newHairItem(row));
+    return this.record(this._data.hairList, hairId, () => this.tables().hairConfig, newHairItem, '发型');
   }
 
   private clothRecord(clothId: Id): clothItem | undefined {
-    const key = String(clothId);
-    const found = this._data.clothList[key];
+    return this.record(this._data.clothList, clothId, () => this.tables().clothConfig, newClothItem, '服装');
+  }
+
+  private record<R extends { readonly id: Id }, T>(
+    list: Record<string, T>,
+    id: Id,
+    rows: () => readonly R[],
+    make: (row: R) => T,
+    what: string,
+  ): T | undefined {
+    const key = String(id);
+    const found = list[key];
     if (found) return found;
-    const row = this.tables().clothConfig.find((r) => String(r.id) === key);
+    const row = rows().find((r) => String(r.id) === key);
     if (!row) {
-      console.error(`PropModel: 没有编号为 ${key} 的服装`);
+      console.error(`PropModel: 没有编号为 ${key} 的${what}`);
       return undefined;
     }
-    return (this._data.clothList[key] = newClothItem(row));
+    return (list[key] = make(row));
   }
 }
 

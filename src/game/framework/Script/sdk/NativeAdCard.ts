@@ -6,9 +6,10 @@
 // holder's own fields (`look_ad`, `ad_image`, and `look_ad2`, `ad_image2`), and a cloned panel
 // then gets a card of its own.
 import { assetManager, director, now, random, type CloneAware, type Component, type Node, type Sprite } from '../../../../runtime/engine/index.js';
-import type { NativeAd, NativeAdLoadResult, NativeAdRecord, PlatformError } from '../../../../runtime/platform/index.js';
+import type { NativeAd, NativeAdRecord } from '../../../../runtime/platform/index.js';
 import { ChanneConfig } from './ChanneConfig.js';
 import { isAlive } from './alive.js';
+import { listenAndLoad, loadedRecord, logLoadError, reportClick, reportShow, stopListening, type AttachedNativeAd } from './nativeAd.js';
 import { showToast } from './playerToast.js';
 import { vivo } from './vivo.js';
 
@@ -38,12 +39,6 @@ export interface NativeAdCardOptions {
 
 type Fields = Partial<Record<'look_ad' | 'look_ad2', Node | null> & Record<'ad_image' | 'ad_image2', Sprite | null>>;
 
-interface Attached {
-  ad: NativeAd;
-  onLoad: (res: NativeAdLoadResult) => void;
-  onError: (err: PlatformError) => void;
-}
-
 export class NativeAdCard implements CloneAware {
   /** The record of the ad the card shows. */
   _takeLookAd: NativeAdRecord | null = null;
@@ -52,7 +47,7 @@ export class NativeAdCard implements CloneAware {
   /** The card's ad object. */
   ad: NativeAd | null = null;
 
-  private attached: Attached | null = null;
+  private attached: AttachedNativeAd | null = null;
   // Every load and close starts a new generation; answers of an older one are dropped.
   private generation = 0;
   private readonly retry = () => director.nextFrame(() => this.alive && this.loadAd());
@@ -125,11 +120,7 @@ export class NativeAdCard implements CloneAware {
       return;
     }
     if (!this.ad || !this._takeLookAd) return;
-    try {
-      this.ad.reportAdClick({ adId: this._takeLookAd.adId });
-    } catch (e) {
-      console.log('原生广告 点击上报失败', e);
-    }
+    reportClick(this.ad, this._takeLookAd.adId);
   }
 
   closeAd(): void {
@@ -146,27 +137,22 @@ export class NativeAdCard implements CloneAware {
       console.log('原生广告 无法创建');
       return;
     }
-    const mine: Attached = {
+    const mine: AttachedNativeAd = {
       ad,
       onLoad: (res) => {
         if (gen !== this.generation || !this.alive) return;
         this._error = false;
-        const list = Array.isArray(res?.adList) ? res.adList : [];
-        const record = list[list.length - 1];
-        if (!record || typeof record.adId !== 'string') return;
+        const record = loadedRecord(res);
+        if (!record) return;
         this._takeLookAd = record;
         vivo.theNative = ad;
         vivo.theNativeData = record;
         this.loadPicture(gen, record);
-        try {
-          ad.reportAdShow({ adId: record.adId });
-        } catch (e) {
-          console.log('原生广告 展示上报失败', e);
-        }
+        reportShow(ad, record.adId);
       },
       onError: (err) => {
         if (gen !== this.generation || !this.alive) return;
-        console.log('原生广告 加载失败', err?.errCode ?? '', err?.errMsg ?? '');
+        logLoadError(err);
         this._error = true;
         this.forgetAd();
         this.delayLoadAd();
@@ -174,13 +160,7 @@ export class NativeAdCard implements CloneAware {
     };
     this.ad = ad;
     this.attached = mine;
-    try {
-      ad.onLoad(mine.onLoad);
-      ad.onError(mine.onError);
-      ad.load();
-    } catch (e) {
-      mine.onError({ errMsg: String(e) });
-    }
+    listenAndLoad(mine);
   }
 
   private loadPicture(gen: number, record: NativeAdRecord): void {
@@ -208,12 +188,6 @@ export class NativeAdCard implements CloneAware {
   private detach(): void {
     const a = this.attached;
     this.attached = null;
-    if (!a) return;
-    try {
-      a.ad.offLoad(a.onLoad);
-      a.ad.offError(a.onError);
-    } catch (e) {
-      console.log('原生广告 解绑失败', e);
-    }
+    stopListening(a);
   }
 }
