@@ -2,7 +2,7 @@
 // accepts a tap on its start button, in headless Chromium, median of 5 runs. Every run is a new
 // browser context: no cache, no stored document, as a first launch.
 import type { BrowserSession } from '../test/e2e/browser.js';
-import { HUB_NODES } from './lib/browserPlayers.js';
+import { HUB } from './lib/nodes.js';
 import type { Result } from './lib/report.js';
 import { max, median } from './lib/stats.js';
 
@@ -62,7 +62,7 @@ export async function measureColdStart(session: BrowserSession): Promise<Result>
   let hasButton = false;
   const errors: string[] = [];
   for (let i = 0; i < COLD_START_RUNS; i++) {
-    const run = await oneRun(session, HUB_NODES.start);
+    const run = await oneRun(session, HUB.start);
     if (run.seen.tap !== undefined) taps.push(run.seen.tap);
     if (run.seen.main !== undefined) mains.push(run.seen.main);
     hasButton ||= run.hasButton;
@@ -76,7 +76,7 @@ export async function measureColdStart(session: BrowserSession): Promise<Result>
     };
   }
   if (mains.length === COLD_START_RUNS) {
-    const why = hasButton ? `"${HUB_NODES.start}" never took a tap within 15 s` : `the hub has no "${HUB_NODES.start}" yet`;
+    const why = hasButton ? `"${HUB.start}" never took a tap within 15 s` : `the hub has no "${HUB.start}" yet`;
     return {
       rows: [{ measure: label, figure: 'median ms to the first hub frame', value: median(mains), unit: 'ms', budget: COLD_START_BUDGET, note: `${why}: measured to the first frame of "MainScene"; runs ${mains.map((t) => t.toFixed(0)).join(', ')}, max ${max(mains).toFixed(0)}` }],
       notes,

@@ -35,12 +35,16 @@ async function productionBuild(): Promise<string> {
   return dir;
 }
 
-async function browserParts(dist: string, parts: Set<Part>, results: Result[], playedDoc: string | null): Promise<void> {
-  const wanted: { part: Part; label: string; run: (s: BrowserSession) => Promise<Result> }[] = [];
-  if (parts.has('save') && playedDoc) wanted.push({ part: 'save', label: 'save: browser localStorage', run: (s) => measureBrowserSave(s, playedDoc) });
-  if (parts.has('render')) wanted.push({ part: 'render', label: 'render: hub', run: (s) => measureRender(s, 'hub') }, { part: 'render', label: 'render: salon', run: (s) => measureRender(s, 'salon') });
-  if (parts.has('cold')) wanted.push({ part: 'cold', label: 'cold start', run: measureColdStart });
+async function browserParts(dist: string | null, parts: Set<Part>, results: Result[], playedDoc: string | null): Promise<void> {
+  const wanted: { label: string; run: (s: BrowserSession) => Promise<Result> }[] = [];
+  if (parts.has('save') && playedDoc) wanted.push({ label: 'save: browser localStorage', run: (s) => measureBrowserSave(s, playedDoc) });
+  if (parts.has('render')) wanted.push({ label: 'render: hub', run: (s) => measureRender(s, 'hub') }, { label: 'render: salon', run: (s) => measureRender(s, 'salon') });
+  if (parts.has('cold')) wanted.push({ label: 'cold start', run: measureColdStart });
   if (!wanted.length) return;
+  if (!dist) {
+    for (const w of wanted) results.push(failed(w.label)('there is no production build'));
+    return;
+  }
   let session: BrowserSession;
   try {
     chromiumPath();
@@ -64,33 +68,40 @@ async function main(): Promise<void> {
   const results: Result[] = [];
   const gcNote = typeof (globalThis as { gc?: unknown }).gc === 'function' ? [] : ['node was started without --expose-gc: heap figures include garbage'];
   let dist: string | null = null;
-  let playedDoc: string | null = null;
+  const scratch = mkdtempSync(join(tmpdir(), 'bench-'));
+  let playedDoc: string | null = join(scratch, 'played-document.json');
   try {
     if ([...parts].some((p) => p !== 'logic')) {
       process.stderr.write('bench: production build\n');
-      dist = await productionBuild();
+      try {
+        dist = await productionBuild();
+      } catch (e) {
+        console.error('bench: the production build failed:', (e as Error).message);
+      }
     }
-    if (parts.has('size')) results.push(measureSize(dist!));
+    if (parts.has('size')) results.push(dist ? measureSize(dist) : failed('size')('the production build failed'));
     if (parts.has('save')) {
-      playedDoc = join(dist!, '..', `${dist!.split('/').pop()}-document.json`);
       for (const [i, c] of SAVE_CASES.entries()) {
         process.stderr.write(`bench: save (${c})\n`);
         results.push(await runChild('bench/save.ts', i === 0 ? [c, playedDoc] : [c], failed(`save: ${c}`)));
       }
-      if (!existsSync(playedDoc)) playedDoc = null;
     }
+    if (!existsSync(playedDoc)) playedDoc = null;
     if (parts.has('logic')) {
       for (const which of ['hub', 'salon']) {
         process.stderr.write(`bench: logic (${which})\n`);
         results.push(await runChild('bench/logic.ts', [which], failed(`logic: ${which}`)));
       }
     }
-    await browserParts(dist!, parts, results, playedDoc);
+    await browserParts(dist, parts, results, playedDoc);
   } finally {
     if (dist) rmSync(dist, { recursive: true, force: true });
-    if (playedDoc) rmSync(playedDoc, { force: true });
+    rmSync(scratch, { recursive: true, force: true });
   }
-  const rows = results.flatMap((r) => r.rows);
+  // One group per measurement, in the issue's order, whatever order they ran in.
+  const order = ['logic', 'render', 'cold', 'size', 'save'];
+  const group = (measure: string) => order.findIndex((g) => measure.startsWith(g));
+  const rows = results.flatMap((r) => r.rows).sort((a, b) => group(a.measure) - group(b.measure));
   const notes = [...gcNote, ...results.flatMap((r) => r.notes ?? [])];
   const text = [formatTable(rows), ...(notes.length ? ['', ...notes.map((n) => `- ${n}`)] : [])].join('\n');
   console.log(`\n${text}\n\nBudgets are reported, not enforced; see bench/README.md for what each figure means.`);
@@ -105,7 +116,8 @@ async function main(): Promise<void> {
   }
 }
 
+// A figure over budget never fails the run; only a bench that could not finish does.
 main().catch((e: unknown) => {
   console.error('bench: could not finish:', e);
-  process.exitCode = 0;
+  process.exitCode = 1;
 });

@@ -15,7 +15,7 @@ import { BlindDateModel } from '../src/game/InitScene/Script/data/BlindDateModel
 import { DancePartyModel } from '../src/game/InitScene/Script/data/DancePartyModel.js';
 import { localStorage } from '../src/game/framework/Script/sdk/localStorage.js';
 import { childMain } from './lib/child.js';
-import { launchToHub, quietConsole, until } from './lib/headless.js';
+import { BENCH_EPOCH, launchToHub, quietConsole, until } from './lib/headless.js';
 import { mean, percentile } from './lib/stats.js';
 import type { Result, Row } from './lib/report.js';
 import { playHubRounds } from './lib/hubPlayer.js';
@@ -29,7 +29,7 @@ type Ids = (string | number)[];
 const ids = (table: string): Ids => ((shippedTables[table] ?? []) as { id?: string | number }[]).map((r) => r.id!).filter((id) => id !== undefined);
 
 /** What a player has done after a few evenings: jobs paid, some unlocks, the day's tools. */
-export async function someEveningsOfPlay(): Promise<string> {
+async function someEveningsOfPlay(): Promise<string> {
   const played = await playHubRounds(4);
   GameData.totalCoinNumAdd(1200);
   const record = GameData._userGameData;
@@ -52,7 +52,7 @@ export async function someEveningsOfPlay(): Promise<string> {
   DancePartyModel.setFreeCount(1);
   const doc = GameInit.gameDataCenter!._data!;
   doc.isNeiCe = true;
-  doc.neiCeTime = Date.UTC(2024, 4, 10);
+  doc.neiCeTime = BENCH_EPOCH;
   // The 10-second save tick runs too, as in any session.
   await until(() => false, 12);
   return played;

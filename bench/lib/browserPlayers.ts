@@ -1,17 +1,10 @@
 // The browser benches' players: how to reach the hub and the salon in the page, and what to
 // do there while the frames are sampled. Node names are the scenes' own.
 import type { Page } from 'playwright-core';
+import { DRAG, HUB, SALON } from './nodes.js';
 import { nodeShown, sceneName, tap, waitForHook } from './page.js';
 
-export const HUB_NODES = {
-  /** The button that brings the first customer in (`startRecieve`). */
-  start: 'Canvas/middleList/btnStart',
-  accept: 'Canvas/gameMainBtnList/btnAccpect',
-  /** The refuse button of the counter customer (`chanRole`). */
-  refuse: 'Canvas/gameMainBtnList/btnChange',
-  salon: 'Canvas/UiCenter/InBeauty',
-};
-const S = HUB_NODES.salon;
+const S = HUB.salon;
 
 export interface BrowserPlayer {
   /** The page query that opens the scene. */
@@ -29,13 +22,13 @@ export const hubBrowserPlayer: BrowserPlayer = {
   doing: 'start pressed, every counter customer refused',
   async ready(page) {
     if (!(await waitForHook(page, "g.director.getScene()?.name === 'MainScene'", 30_000))) return `the page never reached "MainScene" (it is in "${await sceneName(page)}")`;
-    if (!(await waitForHook(page, `!!g.clientPointOf(${JSON.stringify(HUB_NODES.start)})`, 5_000))) return `the hub shows no start button "${HUB_NODES.start}"`;
+    if (!(await waitForHook(page, `!!g.clientPointOf(${JSON.stringify(HUB.start)})`, 5_000))) return `the hub shows no start button "${HUB.start}"`;
     return null;
   },
   async play(page, until) {
-    await tap(page, HUB_NODES.start);
+    await tap(page, HUB.start);
     while (Date.now() < until - 100) {
-      if (await nodeShown(page, HUB_NODES.refuse)) await tap(page, HUB_NODES.refuse);
+      if (await nodeShown(page, HUB.refuse)) await tap(page, HUB.refuse);
       await page.waitForTimeout(250);
     }
   },
@@ -52,6 +45,7 @@ async function tapWhenShown(page: Page, path: string, timeoutMs: number): Promis
  */
 async function dragPath(page: Page): Promise<{ down: { x: number; y: number }; path: { x: number; y: number }[] } | null> {
   // Page code goes in as text: the tsx loader wraps named functions in a helper the page lacks.
+  const { down, box, lift } = DRAG;
   return page.evaluate(`(() => {
     const g = window.__game;
     const work = g.findNode(${JSON.stringify(S)})?.getComponentInChildren('face');
@@ -60,14 +54,14 @@ async function dragPath(page: Page): Promise<{ down: { x: number; y: number }; p
     const space = tool.parent;
     const r = document.querySelector('canvas').getBoundingClientRect();
     const client = (p) => ({ x: r.left + (p.x / 750) * r.width, y: r.top + (1 - p.y / 1334) * r.height });
-    const down = space.convertToWorldSpaceAR({ x: -300, y: -350 });
+    const down = space.convertToWorldSpaceAR(${JSON.stringify(down)});
     const toolAt = space.convertToWorldSpaceAR(tool.getPosition());
     const path = [];
-    const rows = 6, w = 380, h = 520, cx = 0, cy = -60;
+    const rows = ${box.rows}, w = ${box.w}, h = ${box.h}, cx = ${box.x}, cy = ${box.y};
     for (let i = 0; i < rows; i++) {
       const y = cy + h / 2 - (h * (i + 0.5)) / rows;
       for (const x of i % 2 ? [cx + w / 2, cx - w / 2] : [cx - w / 2, cx + w / 2]) {
-        const aim = space.convertToWorldSpaceAR({ x, y: y - 50 });
+        const aim = space.convertToWorldSpaceAR({ x, y: y - ${lift} });
         path.push(client({ x: down.x + (aim.x - toolAt.x), y: down.y + (aim.y - toolAt.y) }));
       }
     }
@@ -81,13 +75,13 @@ export const salonBrowserPlayer: BrowserPlayer = {
   async ready(page) {
     const hub = await hubBrowserPlayer.ready(page);
     if (hub) return hub;
-    if (!(await tapWhenShown(page, HUB_NODES.start, 5_000))) return 'the start button could not be tapped';
-    if (!(await tapWhenShown(page, HUB_NODES.accept, 20_000))) return 'the accept button never showed';
+    if (!(await tapWhenShown(page, HUB.start, 5_000))) return 'the start button could not be tapped';
+    if (!(await tapWhenShown(page, HUB.accept, 20_000))) return 'the accept button never showed';
     if (!(await waitForHook(page, `!!g.findNode(${JSON.stringify(S)})?.activeInHierarchy`, 10_000))) return 'the salon panel did not open';
     await page.waitForTimeout(1500);
-    if (!(await tapWhenShown(page, `${S}/prop/propTypeList/0`, 5_000))) return 'the first tool tab could not be tapped';
+    if (!(await tapWhenShown(page, SALON.tab(0), 5_000))) return 'the first tool tab could not be tapped';
     await page.waitForTimeout(300);
-    if (!(await tapWhenShown(page, `${S}/prop/propScroll/view/propList/0`, 5_000))) return 'the first tool could not be tapped';
+    if (!(await tapWhenShown(page, SALON.tool(0), 5_000))) return 'the first tool could not be tapped';
     await page.waitForTimeout(300);
     return (await dragPath(page)) ? null : 'no tool in hand after picking one';
   },

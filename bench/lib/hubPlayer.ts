@@ -5,23 +5,7 @@ import { findNode, tapNode } from '../../src/runtime/engine/testing.js';
 import { GameData } from '../../src/game/InitScene/Script/data/GameData.js';
 import { face } from '../../src/game/MainScene/Script/prefabs/InBeauty/face.js';
 import { frame, hub, until } from './headless.js';
-
-export const HUB = {
-  start: 'Canvas/middleList/btnStart',
-  accept: 'Canvas/gameMainBtnList/btnAccpect',
-  refuse: 'Canvas/gameMainBtnList/btnChange',
-  collect: 'Canvas/gameOutBtnList/btnGet',
-  salon: 'Canvas/UiCenter/InBeauty',
-  result: 'Canvas/UiCenter/BeautyFinish',
-};
-const S = HUB.salon;
-export const SALON = {
-  tab: (i: number) => `${S}/prop/propTypeList/${i}`,
-  tool: (i: number) => `${S}/prop/propScroll/view/propList/${i}`,
-  next: `${S}/btnNext`,
-  finish: `${S}/changeNode/btnFinish`,
-  show: `${S}/show/btnShow`,
-};
+import { DRAG, HUB, SALON } from './nodes.js';
 
 export interface Bot {
   /** Acts before frame `frame` (taps, drag moves). */
@@ -123,18 +107,19 @@ export async function salonBot(): Promise<Bot | string> {
   const why = (await intoSalon()) ?? (await tapWhenReady(SALON.tab(0), 5)) ?? (await tapWhenReady(SALON.tool(0), 5));
   if (why) return why;
   await frames(5);
-  const work = findNode(S)?.getComponentInChildren(face) ?? null;
+  const work = findNode(HUB.salon)?.getComponentInChildren(face) ?? null;
   const tool: Node | null = work?.userProp ?? null;
   if (!tool?.parent) return 'the salon has no tool in hand after picking one';
   const space = tool.parent;
   // As a player holds a tool: the finger beside the face, the tool keeping its offset from it.
-  const down = space.convertToWorldSpaceAR({ x: -300, y: -350 });
+  const down = space.convertToWorldSpaceAR(DRAG.down);
   const toolAt = space.convertToWorldSpaceAR(tool.getPosition());
   const id = 7000;
   input.touchStart(id, down.x, down.y);
   await frames(20);
-  const path = zigzag(0, -60, 380, 520, 6).map((p) => {
-    const aim = space.convertToWorldSpaceAR({ x: p.x, y: p.y - 50 });
+  const { x, y, w, h, rows } = DRAG.box;
+  const path = zigzag(x, y, w, h, rows).map((p) => {
+    const aim = space.convertToWorldSpaceAR({ x: p.x, y: p.y - DRAG.lift });
     return { x: down.x + (aim.x - toolAt.x), y: down.y + (aim.y - toolAt.y) };
   });
   const nextPoint = walker(path, 8);

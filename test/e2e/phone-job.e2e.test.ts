@@ -3,14 +3,8 @@
 // onto the heart, the begin button, the salon for the caller, the result show, the verdict and
 // the 1000 coins. Screenshots of each stage are saved for a person to look at
 // (test-results/screenshots/phone-*.png).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openBrowser, SCREENSHOT_DIR, type BrowserSession } from './browser.js';
-
-interface Hook {
-  findNode(path: string): { activeInHierarchy: boolean; y: number; getComponent(name: string): { string?: string } | null } | null;
-  clientPointOf(path: string): { x: number; y: number } | null;
-}
+import { describe, expect, it } from 'vitest';
+import { label, labelBecomes, makeOver, pointOf, shot, shown, slidIn, tap, useBrowser } from './play.js';
 
 const PHONE = 'Canvas/UiCenter/Phone';
 const SCREEN = `${PHONE}/body/screen`;
@@ -30,80 +24,11 @@ const P = {
   coins: 'Canvas/coinNode/coinNum',
 };
 
-async function shown(page: Page, path: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((p) => !!(window as unknown as { __game?: Hook }).__game?.findNode(p)?.activeInHierarchy, path, {
-    timeout,
-    polling: 100,
-  });
-}
-
-async function isShown(page: Page, path: string): Promise<boolean> {
-  return page.evaluate((p) => !!(window as unknown as { __game: Hook }).__game.findNode(p)?.activeInHierarchy, path);
-}
-
-async function pointOf(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const at = await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.clientPointOf(p), path);
-  if (!at) throw new Error(`"${path}" is not on screen`);
-  return at;
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const at = await pointOf(page, path);
-  await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(120);
-}
-
-async function label(page: Page, path: string): Promise<string | null> {
-  return page.evaluate((p) => (window as unknown as { __game: Hook }).__game.findNode(p)?.getComponent('Label')?.string ?? null, path);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(150);
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
-}
-
-/** The caller is made over: one tool per tool step with a drag across the face, then hair, no clothes, finish, show. */
-async function makeOver(page: Page): Promise<void> {
-  const S = P.salon;
-  for (let step = 0; step < 3; step++) {
-    for (let cell = 0; cell < 6 && !(await isShown(page, `${S}/btnNext`)); cell++) {
-      await tap(page, `${S}/prop/propScroll/view/propList/${cell}`);
-      await page
-        .waitForFunction((p) => !!(window as unknown as { __game: Hook }).__game.findNode(p)?.activeInHierarchy, `${S}/btnNext`, {
-          timeout: 3_000,
-          polling: 100,
-        })
-        .catch(() => undefined);
-    }
-    const face = await pointOf(page, `${S}/makeUpNode/roleNode`);
-    await page.mouse.move(face.x, face.y);
-    await page.mouse.down();
-    for (const [dx, dy] of [
-      [30, -40],
-      [-30, -70],
-    ]) await page.mouse.move(face.x + dx!, face.y + dy!, { steps: 8 });
-    await page.mouse.up();
-    await tap(page, `${S}/btnNext`);
-    await page.waitForTimeout(300);
-  }
-  await tap(page, `${S}/btnNext`);
-  await page.waitForTimeout(300);
-  await tap(page, `${S}/changeNode/btnFinish`);
-  await shown(page, `${S}/show/btnShow`, 3_000);
-  await tap(page, `${S}/show/btnShow`);
-}
-
 describe('a phone job in headless Chromium', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await openBrowser();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const browser = useBrowser();
 
   it('answers the lost-heart call, finds the heart with the magnifier, makes the caller over and is paid 1000', async () => {
-    const { page, errors } = await session.newPage();
+    const { page, errors } = await browser().newPage();
     await page.setViewportSize({ width: 750, height: 1334 });
     await shown(page, P.phoneButton, 30_000);
     await tap(page, P.phoneButton);
@@ -134,22 +59,23 @@ describe('a phone job in headless Chromium', () => {
     await shown(page, P.salon, 5_000);
     await page.waitForTimeout(400);
     await shot(page, 'phone-5-salon');
-    await makeOver(page);
+    // One tool per tool step with a drag across the face, then hair, no clothes, finish, show.
+    await makeOver(page, P.salon, {
+      stroke: [
+        [30, -40],
+        [-30, -70],
+      ],
+    });
 
     await shown(page, P.result, 5_000);
-    await page.waitForFunction((p) => (window as unknown as { __game: Hook }).__game.findNode(p)?.y === 0, `${P.result}/phone`, {
-      timeout: 25_000,
-      polling: 100,
-    });
+    await slidIn(page, `${P.result}/phone`, 25_000);
     await page.waitForTimeout(400);
     await tap(page, `${P.result}/phone/btnBack`);
     await shown(page, P.collect, 10_000);
     await shot(page, 'phone-6-verdict');
     expect(await label(page, P.wish)).toBe('我很满意！');
     await tap(page, P.collect);
-    await page.waitForFunction((p) => (window as unknown as { __game: Hook }).__game.findNode(p)?.getComponent('Label')?.string === '1000', P.coins, {
-      timeout: 5_000,
-    });
+    await labelBecomes(page, P.coins, '1000', 5_000);
     await page.waitForTimeout(2_500);
     await shot(page, 'phone-7-paid');
     expect(errors).toEqual([]);

@@ -1,17 +1,14 @@
 // The salon in headless Chromium: one customer made over end to end by real pointer drags and
 // taps (remove hair, clean, make up, hair, three clothes), with screenshots before and after
 // for a person to compare (test-results/screenshots/salon-*.png).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openBrowser, SCREENSHOT_DIR, type BrowserSession } from './browser.js';
+import { zigzag, type XY } from '../game/salon/zigzag.js';
+import { SCREENSHOT_DIR } from './browser.js';
+import { isShown, shown, useBrowser } from './play.js';
 
 const PANEL = 'Canvas/uiCenter/InBeauty';
 const ROLE_NODE = `${PANEL}/makeUpNode/roleNode`;
-
-interface XY {
-  x: number;
-  y: number;
-}
 
 /** The page point of a point in a node's own space (its content centre by default). */
 async function clientOf(page: Page, path: string, local?: XY): Promise<XY> {
@@ -56,8 +53,6 @@ async function tap(page: Page, path: string, local?: XY): Promise<void> {
   await page.waitForTimeout(120);
 }
 
-const active = (page: Page, path: string) => read<boolean>(page, '(find, p) => !!find(p) && find(p).activeInHierarchy', path);
-
 /** Waits until the tool in hand is ready to act (its ring has closed under the finger). */
 function toolReady(page: Page): Promise<unknown> {
   return page.waitForFunction((path) => {
@@ -91,15 +86,6 @@ async function stroke(page: Page, points: XY[], lift: number): Promise<void> {
   await page.waitForTimeout(150);
 }
 
-function zigzag(cx: number, cy: number, w: number, h: number, rows = 3): XY[] {
-  const out: XY[] = [];
-  for (let i = 0; i < rows; i++) {
-    const y = cy - h / 2 + (h * (i + 0.5)) / rows;
-    out.push({ x: i % 2 ? cx + w / 2 : cx - w / 2, y }, { x: i % 2 ? cx - w / 2 : cx + w / 2, y });
-  }
-  return out;
-}
-
 const tab = (i: number) => `${PANEL}/prop/propTypeList/${i}`;
 const tool = (i: number) => `${PANEL}/prop/propScroll/view/propList/${i}`;
 
@@ -124,16 +110,10 @@ const hidden = (page: Page, mask: string, p: XY) =>
   read<boolean>(page, '(find, a) => find(a.path).getComponent("faceMask").isHidden(a.p.x, a.p.y)', { path: `${ROLE_NODE}/face/${mask}`, p });
 
 describe('the salon in the browser', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await openBrowser();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const browser = useBrowser();
 
   it('makes one customer over by drags and taps, from a dirty face to a dressed customer', async () => {
-    const { page, errors } = await session.newPage('?scene=salonDemo');
+    const { page, errors } = await browser().newPage('?scene=salonDemo');
     await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true);
     await page.waitForFunction((p) => {
       const n = (window as unknown as { __game: { findNode(p: string): { childrenCount: number } | null } }).__game.findNode(p);
@@ -200,10 +180,7 @@ describe('the salon in the browser', () => {
     await stroke(page, zigzag(0, -160, 360, 160, 3), 0);
     await tap(page, tab(2));
     await pickTool(page, 1);
-    await page.waitForFunction((p) => {
-      const n = (window as unknown as { __game: { findNode(p: string): { activeInHierarchy: boolean } | null } }).__game.findNode(p);
-      return !!n && n.activeInHierarchy;
-    }, `${PANEL}/btnNext`);
+    await shown(page, `${PANEL}/btnNext`, 30_000);
     await tap(page, tab(3));
     await pickTool(page, 8);
     await tap(page, tab(4));
@@ -217,7 +194,7 @@ describe('the salon in the browser', () => {
     // Hair: the first open hair of the batch, changing batches until one shows.
     let hairCell = -1;
     for (let batch = 0; batch < 10 && hairCell < 0; batch++) {
-      for (let i = 0; i < 4 && hairCell < 0; i++) if (!(await active(page, `${PANEL}/changeNode/hairList/${i}/videoNode`))) hairCell = i;
+      for (let i = 0; i < 4 && hairCell < 0; i++) if (!(await isShown(page, `${PANEL}/changeNode/hairList/${i}/videoNode`))) hairCell = i;
       if (hairCell < 0) await tap(page, `${PANEL}/changeNode/btnChange`);
     }
     expect(hairCell).toBeGreaterThanOrEqual(0);
@@ -240,10 +217,7 @@ describe('the salon in the browser', () => {
         if (worn.has(part) || (locked && batch < 3)) continue;
         if (locked) {
           await tap(page, `${PANEL}/changeNode/clothList/${i}/videoNode`);
-          await page.waitForFunction(() => {
-            const n = (window as unknown as { __game: { findNode(p: string): { activeInHierarchy: boolean } | null } }).__game.findNode('btnWatched');
-            return !!n && n.activeInHierarchy;
-          }, undefined, { timeout: 15_000 });
+          await shown(page, 'btnWatched', 15_000);
           await tap(page, 'btnWatched');
           await page.waitForTimeout(300);
         } else await tap(page, `${PANEL}/changeNode/clothList/${i}`, { x: 0, y: 60 });
@@ -258,7 +232,7 @@ describe('the salon in the browser', () => {
     await tap(page, `${PANEL}/changeNode/btnFinish`);
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-after.png` });
-    expect(await active(page, `${PANEL}/show`)).toBe(true);
+    expect(await isShown(page, `${PANEL}/show`)).toBe(true);
 
     await tap(page, `${PANEL}/show/btnShow`);
     await page.waitForFunction(() => !!(window as unknown as { __game: { findNode(p: string): unknown } }).__game.findNode('Canvas/uiCenter/BeautyFinish'));

@@ -1,7 +1,21 @@
 // Small builders for the hub's node trees: a node, a picture from the hub's art, a text, a
-// button bound to a panel handler, and a reward button. Pictures are built straight from the
-// manifest entries, as a scene or prefab holds its pictures.
-import { Button, ButtonTransition, Color, EventHandler, Label, Node, Sprite, SpriteFrame } from '../../runtime/engine/index.js';
+// button bound to a panel handler, a reward button, a panel's root, a native-ad card, a count
+// bar and a figure from a rig prefab. Pictures are built straight from the manifest entries,
+// as a scene or prefab holds its pictures.
+import {
+  BlockInputEvents,
+  Button,
+  ButtonTransition,
+  Color,
+  EventHandler,
+  instantiate,
+  Label,
+  Node,
+  ProgressBar,
+  Sprite,
+  SpriteFrame,
+  type Prefab,
+} from '../../runtime/engine/index.js';
 import { AwardButton } from '../../game/framework/Script/prefab/AwardButton.js';
 import { authoredFrame } from './rigs/authored.js';
 import './hubArt.js';
@@ -65,6 +79,24 @@ export function text(
   return l;
 }
 
+/** Where a button stands, its look (a picture of the hub's art), its custom text and its caption's size. */
+export type ButtonAt = At & { look?: string; custom?: string; size?: number };
+
+/** A button's picture with its white caption. */
+function captioned(name: string, parent: Node, caption: string, look: string, at: ButtonAt): Node {
+  const n = art(name, parent, look, at);
+  if (caption) text('label', n, caption, { w: n.width - 16, size: at.size ?? 34, color: white });
+  return n;
+}
+
+/** The button that grows a little under the finger. */
+function pressable(n: Node): Button {
+  const b = n.addComponent(Button)!;
+  b.transition = ButtonTransition.SCALE;
+  b.zoomScale = 1.08;
+  return b;
+}
+
 /** A button that calls `handler` of `component` on `target` with the custom text. */
 export function button(
   name: string,
@@ -73,14 +105,10 @@ export function button(
   target: Node,
   component: string,
   handler: string,
-  at: At & { look?: string; custom?: string; size?: number } = {},
+  at: ButtonAt = {},
 ): Node {
-  const n = art(name, parent, at.look ?? 'hub/button', at);
-  if (caption) text('label', n, caption, { w: n.width - 16, size: at.size ?? 34, color: white });
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 1.08;
-  b.clickEvents.push(new EventHandler(target, component, handler, at.custom ?? ''));
+  const n = captioned(name, parent, caption, at.look ?? 'hub/button', at);
+  pressable(n).clickEvents.push(new EventHandler(target, component, handler, at.custom ?? ''));
   return n;
 }
 
@@ -95,18 +123,81 @@ export function awardButton(
   target: Node,
   component: string,
   handler: string,
-  at: At & { look?: string; custom?: string; size?: number } = {},
+  at: ButtonAt = {},
 ): { node: Node; award: AwardButton } {
-  const n = art(name, parent, at.look ?? 'hub/buttonGreen', at);
-  if (caption) text('label', n, caption, { w: n.width - 16, size: at.size ?? 34, color: white });
+  const n = captioned(name, parent, caption, at.look ?? 'hub/buttonGreen', at);
   const badge = art('videoIcon', n, 'hub/videoBadge', { x: n.width / 2 - 20, y: n.height / 2 - 12 });
-  const b = n.addComponent(Button)!;
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 1.08;
+  const b = pressable(n);
   const award = n.addComponent(AwardButton)!;
   award.sign_icon = badge.getComponent(Sprite);
   award.videoSpriteFrame = frameOf('hub/videoBadge');
   award.successCallback = new EventHandler(target, component, handler, at.custom ?? '');
   b.clickEvents.push(new EventHandler(n, 'AwardButton', 'onClick'));
   return { node: n, award };
+}
+
+/** A panel's root: covers the screen and swallows every touch meant for what lies under it. */
+export function panelRoot(name: string): Node {
+  const root = node(name, null, { w: 750, h: 1334 });
+  root.addComponent(BlockInputEvents);
+  return root;
+}
+
+/** A panel's fields that hold its native-ad card. */
+export interface AdCardHolder {
+  look_ad: Node | null;
+  ad_image: Sprite | null;
+}
+
+/**
+ * A native-ad card, bound to `holder`: the tap area "look_ad" (`lookAd` of `component` on
+ * `root`) with the picture "ad_image" (500 wide, `h` high) and the close control "btnCloseAd"
+ * (`closeAd`) in its corner; hidden until a picture loads.
+ */
+export function nativeAdCard(parent: Node, root: Node, component: string, holder: AdCardHolder, at: { y: number; h?: number }): void {
+  const h = at.h ?? 260;
+  const look = node('look_ad', parent, { y: at.y, w: 500, h });
+  look.addComponent(Button)!.clickEvents.push(new EventHandler(root, component, 'lookAd'));
+  const picture = art('ad_image', look, 'panel/adImage', { w: 500, h });
+  button('btnCloseAd', look, '', root, component, 'closeAd', { x: 230, y: h / 2 - 20, look: 'panel/close' });
+  look.active = false;
+  holder.look_ad = look;
+  holder.ad_image = picture.getComponent(Sprite);
+}
+
+/**
+ * A count bar: the picture "barFrame" holding "bar" (300 by 26), whose filled sprite "fill"
+ * draws nothing at all while the bar is empty. Starts empty.
+ */
+export function filledBar(parent: Node, frameLook: string, fillLook: string, at: At): ProgressBar {
+  const frame = art('barFrame', parent, frameLook, at);
+  const holder = node('bar', frame, { w: 300, h: 26 });
+  const fill = art('fill', holder, fillLook);
+  const fillSprite = fill.getComponent(Sprite)!;
+  fillSprite.type = Sprite.Type.FILLED;
+  fillSprite.fillType = Sprite.FillType.HORIZONTAL;
+  const bar = holder.addComponent(ProgressBar)!;
+  bar.mode = ProgressBar.Mode.FILLED;
+  bar.barSprite = fillSprite;
+  bar.progress = 0;
+  return bar;
+}
+
+/** Where a figure built from a prefab stands; what is not given stays as the prefab has it. */
+export interface FigureAt {
+  x?: number;
+  y?: number;
+  scale?: number;
+  active?: boolean;
+}
+
+/** A figure from `prefab`, named and placed, added to `parent`; returns its component `comp`. */
+export function rig<T>(prefab: Prefab, name: string, parent: Node, comp: new () => T, at: FigureAt = {}): T | null {
+  const n = instantiate(prefab);
+  n.name = name;
+  if (at.x !== undefined || at.y !== undefined) n.setPosition(at.x ?? n.x, at.y ?? n.y);
+  if (at.scale !== undefined) n.scale = at.scale;
+  if (at.active !== undefined) n.active = at.active;
+  parent.addChild(n);
+  return n.getComponent(comp as never) as T | null;
 }

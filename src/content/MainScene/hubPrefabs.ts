@@ -1,18 +1,6 @@
 // The hub's own prefabs, built in code: the coin-and-stamina HUD "coinNode", the stamina panel
 // "MorePhysical", the daily pass panel "neiCeUI" and the result show "BeautyFinish".
-import {
-  Animation,
-  AnimationClip,
-  BlockInputEvents,
-  Button,
-  EventHandler,
-  instantiate,
-  Node,
-  Prefab,
-  Sprite,
-  WrapMode,
-  type CurveData,
-} from '../../runtime/engine/index.js';
+import { Animation, AnimationClip, Prefab, WrapMode, type CurveData, type Node } from '../../runtime/engine/index.js';
 import { InterstialAdNode } from '../../game/framework/Script/adNode/InterstialAdNode.js';
 import { VivoBanner } from '../../game/MainScene/vivo/VivoBanner.js';
 import { BeautyFinish } from '../../game/MainScene/Script/prefabs/BeautyFinish.js';
@@ -23,27 +11,10 @@ import { RoleArmature } from '../../game/MainScene/Script/common/RoleArmature.js
 import { RoleArmaturePieces } from '../../game/MainScene/Script/common/RoleArmaturePieces.js';
 import { authoredArmature } from './rigs/authored.js';
 import { roleArmaturePiecesPrefab, roleArmaturePrefab } from './rigs/index.js';
-import { art, awardButton, button, node, text, white } from './hubKit.js';
+import { art, awardButton, button, nativeAdCard, node, panelRoot, rig, text, white } from './hubKit.js';
 
 const W = 750;
 const H = 1334;
-
-/** A panel's root: covers the screen and swallows every touch meant for what lies under it. */
-function panelRoot(name: string): Node {
-  const root = node(name, null, { w: W, h: H });
-  root.addComponent(BlockInputEvents);
-  return root;
-}
-
-/** A native-ad card: the tap area `look_ad` (`lookAd`) with the picture `ad_image` and a close control (`closeAd`); hidden until a picture loads. */
-function adCard(parent: Node, root: Node, component: string, y: number): { look_ad: Node; ad_image: Sprite | null } {
-  const look = node('look_ad', parent, { y, w: 500, h: 260 });
-  look.addComponent(Button)!.clickEvents.push(new EventHandler(root, component, 'lookAd'));
-  const picture = art('ad_image', look, 'panel/adImage');
-  button('btnCloseAd', look, '', root, component, 'closeAd', { x: 230, y: 110, look: 'panel/close' });
-  look.active = false;
-  return { look_ad: look, ad_image: picture.getComponent(Sprite) };
-}
 
 // ---- the HUD ----
 
@@ -89,9 +60,7 @@ export function buildMorePhysical(): Node {
 
   panel.videoTimes = text('videoTimes', box, '(0/3)', { y: -170, size: 26 });
   // The stamina panel's card is never filled: its tap and close do nothing.
-  const card = adCard(box, root, 'MorePhysical', -420);
-  panel.look_ad = card.look_ad;
-  panel.ad_image = card.ad_image;
+  nativeAdCard(box, root, 'MorePhysical', panel, { y: -420 });
   button('btnClose', box, '', root, 'MorePhysical', 'onClose', { x: 260, y: 320, look: 'panel/close' });
   return root;
 }
@@ -121,9 +90,7 @@ export function buildNeiCeUI(): Node {
   done.active = false;
   panel.successVideo = done;
 
-  const card = adCard(box, root, 'neiCeUI', -480);
-  panel.look_ad = card.look_ad;
-  panel.ad_image = card.ad_image;
+  nativeAdCard(box, root, 'neiCeUI', panel, { y: -480 });
   button('btnClose', box, '', root, 'neiCeUI', 'onClose', { x: 260, y: 340, look: 'panel/close' });
   return root;
 }
@@ -172,27 +139,12 @@ export function buildBeautyFinish(): Node {
   show.heartPercent = text('heartPercent', root, '0%', { x: -281.528, y: 280, w: 160, size: 40, color: white });
 
   const figures = node('figures', root);
-  const role2 = instantiate(roleArmaturePiecesPrefab);
-  role2.name = 'role2';
-  role2.setPosition(-110, -330);
-  role2.scale = 0.9;
-  figures.addChild(role2);
-  show.role2 = role2.getComponent(RoleArmaturePieces);
-  const role = instantiate(roleArmaturePrefab);
-  role.name = 'role';
-  role.setPosition(110, -330);
-  role.scale = 0.95;
-  figures.addChild(role);
-  show.role = role.getComponent(RoleArmature);
+  show.role2 = rig(roleArmaturePiecesPrefab, 'role2', figures, RoleArmaturePieces, { x: -110, y: -330, scale: 0.9 });
+  show.role = rig(roleArmaturePrefab, 'role', figures, RoleArmature, { x: 110, y: -330, scale: 0.95 });
   // The panel's own figure, which the rabbit job keeps.
   const own = show.role?.armature;
   if (own) authoredArmature(own.node, 'roleSke/梅花十三', '正常');
-  const role3 = instantiate(roleArmaturePrefab);
-  role3.name = 'role3';
-  role3.setPosition(0, -330);
-  role3.active = false;
-  figures.addChild(role3);
-  show.role3 = role3.getComponent(RoleArmature);
+  show.role3 = rig(roleArmaturePrefab, 'role3', figures, RoleArmature, { x: 0, y: -330, active: false });
   const pig = art('pig', figures, 'finish/pig', { x: -150, y: -150 });
   pig.active = false;
   show.pig = pig;
@@ -229,9 +181,7 @@ export function buildBeautyFinish(): Node {
   button('btnBack', phone, '返回', root, 'BeautyFinish', 'onClose', { y: -240, w: 190, h: 76, look: 'hub/buttonGrey' });
   show.phone = phone;
 
-  const card = adCard(root, root, 'BeautyFinish', 430);
-  show.look_ad = card.look_ad;
-  show.ad_image = card.ad_image;
+  nativeAdCard(root, root, 'BeautyFinish', show, { y: 430 });
 
   node('bannerAd', root, { y: -620, w: W, h: 120 }).addComponent(VivoBanner);
   node('interstitialAd', root, { w: W, h: H }).addComponent(InterstialAdNode);

@@ -15,7 +15,7 @@ import { RoleArmaturePieces } from '../../game/MainScene/Script/common/RoleArmat
 import { petRoleArmaturePrefab, roleArmaturePiecesPrefab, roleArmaturePrefab } from './rigs/index.js';
 import { inBeautyPrefab } from './InBeauty/index.js';
 import { CURTAIN_PATH } from './hubArt.js';
-import { art, awardButton, button, node, text, white } from './hubKit.js';
+import { art, awardButton, button, node, rig, text, white } from './hubKit.js';
 import { beautyFinishPrefab, coinNodePrefab, morePhysicalPrefab, neiCeUIPrefab } from './hubPrefabs.js';
 import { phonePrefab } from './phone/index.js';
 import { buildPetHubParts, petRoleUiPrefab, roleRestorePrefab } from './pet/index.js';
@@ -105,13 +105,6 @@ function doorClips(): AnimationClip[] {
     new AnimationClip({ name: 'doorOpen', duration: 0.4, wrapMode: WrapMode.Normal, curves: leaves(1, 0.12) }),
     new AnimationClip({ name: 'doorClose', duration: 0.4, wrapMode: WrapMode.Normal, curves: leaves(0.12, 1) }),
   ];
-}
-
-function rig<T>(prefab: Prefab, name: string, parent: Node, comp: new () => T): T | null {
-  const n = instantiate(prefab);
-  n.name = name;
-  parent.addChild(n);
-  return n.getComponent(comp as never) as T | null;
 }
 
 /** A menu button with its badge "new". */

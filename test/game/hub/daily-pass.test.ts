@@ -1,9 +1,10 @@
 // The daily pass: three rewarded goes in its panel set it and save it at once; the hub keeps it
 // for the rest of the day and clears it at its first start on a later day.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
 import { launchHub, type HubGame } from './hubGame.js';
 import { HUB } from './player.js';
+import { quietConsoleEachTest } from '../quietConsole.js';
 
 const DAY1 = new Date(2025, 5, 10, 12, 0).getTime();
 const HOUR = 3_600_000;
@@ -38,11 +39,7 @@ async function earnPass(g: HubGame, reopenAfter: readonly number[] = []): Promis
   return counts;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleEachTest();
 
 describe('the daily pass', () => {
   it.each([

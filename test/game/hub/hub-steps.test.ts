@@ -1,14 +1,13 @@
 // The hub's steps against the ways they used to go wrong: double taps, late platform answers,
 // a visit left in the middle of a side job, no stamina at the counter, and the buttons of a
 // build without the modes.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
-import roleDialogConfig from '../../../data/tables/roleDialogConfig.json';
 import { launchHub, storeWith, type HubGame } from './hubGame.js';
-import { HUB, leaveResultShow, makeOver, serve, serveAccepted, waitForPay, waitForWish } from './player.js';
+import { failOf, HUB, leaveResultShow, makeOver, serve, serveAccepted, waitForPay, waitForWish } from './player.js';
+import { quietConsoleEachTest } from '../quietConsole.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
-const failOf = (customer: number) => roleDialogConfig.find((r) => r.id === customer)!.failDialog;
 
 /** The hub with the first customer waiting at the counter. */
 async function atCounter(store = new MemoryStorage()): Promise<HubGame> {
@@ -23,11 +22,7 @@ function counterCustomer(g: HubGame): number {
   return g.hub().counterEntry()![0]!;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleEachTest();
 
 describe('a step cannot run twice', () => {
   it('a double tap on accept spends one stamina and opens one salon', async () => {

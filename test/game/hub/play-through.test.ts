@@ -1,16 +1,14 @@
 // A player's day at the hub, from a fresh save, with taps and drags only: the first customer is
 // refused, the second paid once, the third paid twice over. A second run of the game starts
 // from what the first one saved and finds the coins.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
-import roleDialogConfig from '../../../data/tables/roleDialogConfig.json';
 import { launchHub, type HubGame } from './hubGame.js';
-import { countdownFor, HUB, serveAccepted, waitForWish } from './player.js';
+import { countdownFor, failOf, HUB, serveAccepted, waitForWish, wishOf } from './player.js';
+import { quietConsoleEachTest } from '../quietConsole.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 const MIN = 60_000;
-const wishOf = (customer: number) => roleDialogConfig.find((r) => r.id === customer)!.dialog;
-const failOf = (customer: number) => roleDialogConfig.find((r) => r.id === customer)!.failDialog;
 
 interface PlayerRecord {
   totalCoinNum: number;
@@ -57,11 +55,7 @@ async function playThreeCustomers(g: HubGame, coinsBefore: number): Promise<{ ac
 }
 
 describe('a day at the hub', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => vi.restoreAllMocks());
+  quietConsoleEachTest();
 
   it('serves three customers from a fresh save, and a restart finds what was earned', async () => {
     const store = new MemoryStorage();

@@ -1,5 +1,6 @@
 // A player at the hub: what a finger does to serve one customer, by node names only.
 import { expect } from 'vitest';
+import roleDialogConfig from '../../../data/tables/roleDialogConfig.json';
 import type { HubGame } from './hubGame.js';
 
 export const HUB = {
@@ -84,6 +85,15 @@ export async function serveAccepted(g: HubGame, clothCells: number[] = []): Prom
 export async function serve(g: HubGame, clothCells: number[] = []): Promise<{ percent: string; verdict: string }> {
   await g.tap(HUB.accept);
   return serveAccepted(g, clothCells);
+}
+
+/** What a customer says at the counter, and after a failed look, as the table words it. */
+export const wishOf = (customer: number) => roleDialogConfig.find((r) => r.id === customer)!.dialog;
+export const failOf = (customer: number) => roleDialogConfig.find((r) => r.id === customer)!.failDialog;
+
+/** The coins of the saved document (0 before anything was saved). */
+export function savedCoins(g: HubGame): number {
+  return (g.stored().userGameData as { totalCoinNum?: number } | undefined)?.totalCoinNum ?? 0;
 }
 
 /** The HUD's countdown for a due time `ms` ahead. */

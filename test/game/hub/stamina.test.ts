@@ -1,17 +1,14 @@
 // Stamina on the hub's HUD across restarts of the game, and the stamina panel's offers.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
 import { launchHub, storeWith, type HubGame } from './hubGame.js';
 import { countdownFor, HUB, waitForWish } from './player.js';
+import { quietConsoleEachTest } from '../quietConsole.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 const MIN = 60_000;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleEachTest();
 
 describe('the HUD refill across a restart', () => {
   it('a point spent at the counter is back when the game is opened again 25 minutes later', async () => {

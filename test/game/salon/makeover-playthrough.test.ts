@@ -1,27 +1,15 @@
 // One whole makeover played as a player would, by taps and drags on nodes found by name: shave,
 // clean and make up the counter customer, pick a hair and three clothes, finish and show.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BLEMISH_GROUPS } from '../../../src/content/MainScene/rigs/facePrefab.js';
 import { frames, next, openSalon, pickTool, salonWorld, seconds, strokeThrough, tab, tap, type SalonWorld } from './salonScene.js';
+import { zigzag } from './zigzag.js';
+import { quietConsoleEachTest } from '../quietConsole.js';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleEachTest();
 
 type Panel = Awaited<ReturnType<typeof openSalon>>;
 const ERASE_LIFT = 50;
-
-/** A zig-zag across a box of the face's space. */
-function across(x: number, y: number, w: number, h: number, rows = 3): { x: number; y: number }[] {
-  const out: { x: number; y: number }[] = [];
-  for (let i = 0; i < rows; i++) {
-    const yy = y - h / 2 + (h * (i + 0.5)) / rows;
-    out.push({ x: i % 2 ? x + w / 2 : x - w / 2, y: yy }, { x: i % 2 ? x - w / 2 : x + w / 2, y: yy });
-  }
-  return out;
-}
 
 function node(p: Panel, path: string) {
   const n = p.panelNode.getChildByPath(path);
@@ -73,7 +61,7 @@ describe('a whole makeover', () => {
       const n = face.node.getChildByPath(`${mask}/${part}`)!;
       await tap(w, p, tab(t));
       await pickTool(w, p, 0);
-      await strokeThrough(w, p, across(n.x, n.y, Math.max(60, n.width), Math.max(20, n.height), n.height > 60 ? 3 : 2), ERASE_LIFT, { steps: 3 });
+      await strokeThrough(w, p, zigzag(n.x, n.y, Math.max(60, n.width), Math.max(20, n.height), n.height > 60 ? 3 : 2), ERASE_LIFT, { steps: 3 });
       expect(work.maskNamed(mask as never)!.coverage(n.x - n.width / 2, n.y - n.height / 2, n.width, n.height)).toBeGreaterThan(0.6);
     }
     await next(w, p);
@@ -101,7 +89,7 @@ describe('a whole makeover', () => {
     expect(face.node.findDeep('drawMask')!.childrenCount).toBe(1);
     await tap(w, p, tab(1));
     await pickTool(w, p, 2);
-    await strokeThrough(w, p, across(0, -150, 300, 120, 2), 0);
+    await strokeThrough(w, p, zigzag(0, -150, 300, 120, 2), 0);
     expect(face.node.findDeep('faceDrawMask')!.childrenCount).toBe(1);
     await tap(w, p, tab(2));
     await pickTool(w, p, 0);
@@ -112,7 +100,7 @@ describe('a whole makeover', () => {
     expect(work.eye!.node.active).toBe(true);
     await tap(w, p, tab(4));
     await pickTool(w, p, 1);
-    await strokeThrough(w, p, across(0, -300, 120, 30, 2), 0);
+    await strokeThrough(w, p, zigzag(0, -300, 120, 30, 2), 0);
     expect(face.node.findDeep('mouthDrawMask')!.children[0]!.childrenCount).toBe(1);
     await next(w, p);
 

@@ -1,13 +1,10 @@
 // The salon panel opened through the panel stack, played by taps: the tool bar of each step,
 // the roads through the panel, the wardrobe and the one-shot buttons.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { frames, next, openSalon, pickTool, salonWorld, seconds, tab, tap, toolCell, type SalonWorld } from './salonScene.js';
+import { quietConsoleEachTest } from '../quietConsole.js';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleEachTest();
 
 type Panel = Awaited<ReturnType<typeof openSalon>>;
 

@@ -1,15 +1,12 @@
 // The tools acting on the large face, driven by real drags: the eraser masks, the pimples, the
 // brush strokes with their undo, the laser light and the make-up pictures.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BLEMISH_GROUPS } from '../../../src/content/MainScene/rigs/facePrefab.js';
 import { groupsOfDirtKind } from '../../../src/game/MainScene/Script/common/FaceParts.js';
 import { frames, next, openSalon, pickTool, salonWorld, seconds, strokeThrough, tab, tap, type SalonWorld } from './salonScene.js';
+import { quietConsoleEachTest } from '../quietConsole.js';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleEachTest();
 
 type Panel = Awaited<ReturnType<typeof openSalon>>;
 const ERASE_LIFT = 50;

@@ -1,13 +1,10 @@
 // The hair and cloth steps: the cells' badges per role, the lock a touch respects, opening by
 // a reward, putting hair and clothes on, and the back hair handed over to the result show.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { frames, next, openSalon, pickTool, salonWorld, seconds, tap, type SalonWorld } from './salonScene.js';
+import { quietConsoleEachTest } from '../quietConsole.js';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleEachTest();
 
 type Panel = Awaited<ReturnType<typeof openSalon>>;
 const HOUR = 3_600_000;

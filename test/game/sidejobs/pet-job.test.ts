@@ -2,25 +2,16 @@
 // and made over, the pig lost by the skip while a customer waits at the counter, and the ways a
 // pet job used to go wrong (a second offer, a grant after the offer was closed, an offer while a
 // customer is paid).
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
-import roleDialogConfig from '../../../data/tables/roleDialogConfig.json';
-import { launchHub, type HubGame } from '../hub/hubGame.js';
-import { HUB, leaveResultShow, makeOver, waitForPay, waitForWish } from '../hub/player.js';
+import { launchHub } from '../hub/hubGame.js';
+import { HUB, leaveResultShow, makeOver, savedCoins, waitForPay, waitForWish, wishOf } from '../hub/player.js';
 import { acceptPet, continueRestore, lensToPet, press, SIDE, xrayAndRestore, xrayDrag } from './sideJobPlayer.js';
+import { quietConsoleEachTest } from '../quietConsole.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
-const wishOf = (customer: number) => roleDialogConfig.find((r) => r.id === customer)!.dialog;
 
-function savedCoins(g: HubGame): number {
-  return (g.stored().userGameData as { totalCoinNum?: number } | undefined)?.totalCoinNum ?? 0;
-}
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleEachTest();
 
 describe('the rabbit restored from an idle hub', () => {
   it('is x-rayed, pressed back into shape, made over, paid 1000 and saved; then the first waiting customer comes', async () => {

@@ -1,31 +1,22 @@
 // Phone jobs played from the hub with taps and drags only: the lost heart from an idle hub,
 // the wedding order while a customer waits at the counter, and the ways a call used to go
 // wrong (a double tap, a grant after the panel was closed, a call while a customer is paid).
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
-import roleDialogConfig from '../../../data/tables/roleDialogConfig.json';
 import phoneConfig from '../../../data/tables/phoneConfig.json';
 import { launchHub, type HubGame } from '../hub/hubGame.js';
-import { HUB, leaveResultShow, makeOver, waitForPay, waitForWish } from '../hub/player.js';
+import { HUB, leaveResultShow, makeOver, savedCoins, waitForPay, waitForWish, wishOf } from '../hub/player.js';
 import { answerPhone, beginMakeover, findHeart, SIDE } from './sideJobPlayer.js';
+import { quietConsoleEachTest } from '../quietConsole.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
-const wishOf = (customer: number) => roleDialogConfig.find((r) => r.id === customer)!.dialog;
 const linesOf = (type: number) => phoneConfig.filter((r) => r.type === type).map((r) => r.dialog);
-
-function savedCoins(g: HubGame): number {
-  return (g.stored().userGameData as { totalCoinNum: number }).totalCoinNum;
-}
 
 function bubbleText(g: HubGame, i: number): string {
   return g.label(`${SIDE.bubble(i)}/label`);
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsoleEachTest();
 
 describe('the lost heart (event 0) from an idle hub', () => {
   it('is found with the magnifier, made over, paid 1000 and saved, and then the queue comes in', async () => {

@@ -2,14 +2,14 @@
 // (`petRole`) and the spare figure (`role3`) when the hub has none yet, the x-ray machine
 // "xrayNode" (the bar, the lens mask "mask" holding "petNode" with the x-ray picture, the lens
 // "glass"), the darkened room "blackMask" and the buttons "btnXray" and "btnRestore".
-import { instantiate, Mask, ProgressBar, Sprite, type Node } from '../../../runtime/engine/index.js';
+import { Mask, Sprite, type Node } from '../../../runtime/engine/index.js';
 import { PetRoleArmature } from '../../../game/MainScene/Script/common/PetRoleArmature.js';
 import { RoleArmature } from '../../../game/MainScene/Script/common/RoleArmature.js';
 import type { MainScene } from '../../../game/MainScene/Script/MainScene.js';
 import { PET_REST, XRAY_AWAY } from '../../../game/MainScene/Script/prefabs/pet/petHubRules.js';
 import { authoredFrame } from '../rigs/authored.js';
 import { petRoleArmaturePrefab, roleArmaturePrefab } from '../rigs/index.js';
-import { art, button, node } from '../hubKit.js';
+import { art, button, filledBar, node, rig } from '../hubKit.js';
 import './petArt.js';
 
 const look = (name: string): string => `MainScene/pet/${name}`;
@@ -20,12 +20,7 @@ export const HUB_PET_PICTURE = { size: 400, x: 0, y: 432.589, scale: 0.3 } as co
 const Z = { blackMask: 1, machine: 5, buttons: 6 } as const;
 
 function figures(root: Node, hub: MainScene): void {
-  if (!hub.petRole) {
-    const owner = instantiate(petRoleArmaturePrefab);
-    owner.name = 'petRole';
-    root.addChild(owner);
-    hub.petRole = owner.getComponent(PetRoleArmature);
-  }
+  if (!hub.petRole) hub.petRole = rig(petRoleArmaturePrefab, 'petRole', root, PetRoleArmature);
   const owner = hub.petRole!.node;
   owner.setPosition(PET_REST.x, PET_REST.y);
   owner.scale = PET_REST.scale;
@@ -38,31 +33,14 @@ function figures(root: Node, hub: MainScene): void {
     picture.setPosition(HUB_PET_PICTURE.x, HUB_PET_PICTURE.y);
     picture.scale = HUB_PET_PICTURE.scale;
   }
-  if (!hub.role3) {
-    const spare = instantiate(roleArmaturePrefab);
-    spare.name = 'role3';
-    spare.active = false;
-    root.addChild(spare);
-    hub.role3 = spare.getComponent(RoleArmature);
-  }
+  if (!hub.role3) hub.role3 = rig(roleArmaturePrefab, 'role3', root, RoleArmature, { active: false });
 }
 
 function machine(root: Node, hub: MainScene): void {
   const xray = node('xrayNode', root, { x: XRAY_AWAY.machineX, z: Z.machine });
   art('machine', xray, look('machine'), { x: 300, y: 380 });
 
-  const frame = art('barFrame', xray, look('barFrame'), { x: 100, y: 560 });
-  // A filled sprite: an empty bar draws nothing at all.
-  const holder = node('bar', frame, { w: 300, h: 26 });
-  const fill = art('fill', holder, look('barFill'));
-  const fillSprite = fill.getComponent(Sprite)!;
-  fillSprite.type = Sprite.Type.FILLED;
-  fillSprite.fillType = Sprite.FillType.HORIZONTAL;
-  const bar = holder.addComponent(ProgressBar)!;
-  bar.mode = ProgressBar.Mode.FILLED;
-  bar.barSprite = fillSprite;
-  bar.progress = 0;
-  hub.bar = bar;
+  hub.bar = filledBar(xray, look('barFrame'), look('barFill'), { x: 100, y: 560 });
 
   const lensMask = node('mask', xray, { x: XRAY_AWAY.mask.x, y: XRAY_AWAY.mask.y, w: 150, h: 150 });
   lensMask.addComponent(Mask)!.type = Mask.Type.ELLIPSE;

@@ -1,17 +1,16 @@
 // The panel "PetRoleUi", built in code: the pet's picture ("icon"), the owner's plea ("word"),
 // the accept button (a reward button, "btn1") and the close button ("btn2"), and a native-ad
 // card.
-import { BlockInputEvents, Button, EventHandler, Prefab, Sprite, type Node } from '../../../runtime/engine/index.js';
+import { Prefab, Sprite, type Node } from '../../../runtime/engine/index.js';
 import { PetRoleUi } from '../../../game/MainScene/Script/prefabs/pet/PetRoleUi.js';
 import { authoredFrame } from '../rigs/authored.js';
-import { art, awardButton, button, node, text } from '../hubKit.js';
+import { art, awardButton, button, nativeAdCard, node, panelRoot, text } from '../hubKit.js';
 import { pleaFrames } from './petArt.js';
 
 const COMPONENT = 'PetRoleUi';
 
 export function buildPetRoleUi(): Node {
-  const root = node('PetRoleUi', null, { w: 750, h: 1334 });
-  root.addComponent(BlockInputEvents);
+  const root = panelRoot('PetRoleUi');
   const panel = new PetRoleUi();
   art('shade', root, 'panel/shade');
   const box = art('box', root, 'panel/box');
@@ -28,12 +27,7 @@ export function buildPetRoleUi(): Node {
   panel.btn1 = awardButton('btn1', box, '帮帮它', root, COMPONENT, 'accpect', { x: -163, y: -230, w: 240 }).node;
   panel.btn2 = button('btn2', box, '点击关闭', root, COMPONENT, 'onClose', { x: 163, y: -230, w: 240, look: 'hub/buttonGrey' });
 
-  const card = node('look_ad', root, { y: -560, w: 500, h: 150 });
-  card.addComponent(Button)!.clickEvents.push(new EventHandler(root, COMPONENT, 'lookAd'));
-  panel.ad_image = art('ad_image', card, 'panel/adImage', { w: 500, h: 150 }).getComponent(Sprite);
-  button('btnCloseAd', card, '', root, COMPONENT, 'closeAd', { x: 230, y: 55, look: 'panel/close' });
-  card.active = false;
-  panel.look_ad = card;
+  nativeAdCard(root, root, COMPONENT, panel, { y: -560, h: 150 });
   root.$attach(panel);
   return root;
 }

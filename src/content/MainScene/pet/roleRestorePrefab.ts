@@ -3,14 +3,14 @@
 // girl), the count ("barFrame" holding the bar), the four press buttons "btnList" ("高", "矮",
 // "胖", "瘦", each with a "video" icon), the skip "btnNext", the continue buttons "btnClose" and
 // "btnNext2", and the vivo ad strip "bannerAd".
-import { BlockInputEvents, instantiate, Prefab, ProgressBar, Sprite, type Node } from '../../../runtime/engine/index.js';
+import { Prefab, Sprite, type Node } from '../../../runtime/engine/index.js';
 import { RotationObject } from '../../../runtime/framework/index.js';
 import { PetRoleArmature } from '../../../game/MainScene/Script/common/PetRoleArmature.js';
 import { RoleArmature } from '../../../game/MainScene/Script/common/RoleArmature.js';
 import { RoleRestore } from '../../../game/MainScene/Script/prefabs/pet/RoleRestore.js';
 import { buildVivoBanner } from '../../common/adPieces.js';
 import { petRoleArmaturePrefab, roleArmaturePrefab } from '../rigs/index.js';
-import { art, button, node, text } from '../hubKit.js';
+import { art, button, filledBar, node, panelRoot, rig, text } from '../hubKit.js';
 import './petArt.js';
 
 const COMPONENT = 'RoleRestore';
@@ -21,13 +21,9 @@ export const RESTORE_PICTURE_SIZE = 480;
 const look = (name: string): string => `MainScene/pet/${name}`;
 
 function owner(root: Node, panel: RoleRestore): void {
-  const figure = instantiate(petRoleArmaturePrefab);
-  figure.name = 'petNode';
-  figure.setPosition(-160, -470);
-  figure.scale = 0.9;
-  root.addChild(figure);
-  const rig = figure.getComponent(PetRoleArmature)!;
-  const picture = rig.pet!.node;
+  const petRig = rig(petRoleArmaturePrefab, 'petNode', root, PetRoleArmature, { x: -160, y: -470, scale: 0.9 })!;
+  const figure = petRig.node;
+  const picture = petRig.pet!.node;
   const sprite = picture.getComponent(Sprite)!;
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   picture.setContentSize(RESTORE_PICTURE_SIZE, RESTORE_PICTURE_SIZE);
@@ -36,34 +32,18 @@ function owner(root: Node, panel: RoleRestore): void {
   light.addComponent(RotationObject);
   light.setSiblingIndex(picture.getSiblingIndex());
   light.active = false;
-  panel.petNode = rig;
+  panel.petNode = petRig;
 }
 
 function trueForms(root: Node, panel: RoleRestore): void {
-  const pig = instantiate(roleArmaturePrefab);
-  pig.name = 'roleNode';
-  pig.setPosition(0, -380);
-  pig.scale = 0;
-  root.addChild(pig);
-  panel.roleNode = pig.getComponent(RoleArmature);
+  panel.roleNode = rig(roleArmaturePrefab, 'roleNode', root, RoleArmature, { x: 0, y: -380, scale: 0 });
   const girl = art('piecesRole', root, look('girl'), { x: 0, y: -120 });
   girl.scale = 0;
   panel.piecesRole = girl;
 }
 
 function count(root: Node, panel: RoleRestore): void {
-  const frame = art('barFrame', root, look('barFrame'), { y: 520 });
-  // A filled sprite: an empty bar draws nothing at all.
-  const holder = node('bar', frame, { w: 300, h: 26 });
-  const fill = art('fill', holder, look('barFill'));
-  const fillSprite = fill.getComponent(Sprite)!;
-  fillSprite.type = Sprite.Type.FILLED;
-  fillSprite.fillType = Sprite.FillType.HORIZONTAL;
-  const bar = holder.addComponent(ProgressBar)!;
-  bar.mode = ProgressBar.Mode.FILLED;
-  bar.barSprite = fillSprite;
-  bar.progress = 0;
-  panel.bar = bar;
+  panel.bar = filledBar(root, look('barFrame'), look('barFill'), { y: 520 });
 }
 
 function buttons(root: Node, panel: RoleRestore): void {
@@ -79,8 +59,7 @@ function buttons(root: Node, panel: RoleRestore): void {
 }
 
 export function buildRoleRestore(): Node {
-  const root = node('RoleRestore', null, { w: 750, h: 1334 });
-  root.addComponent(BlockInputEvents);
+  const root = panelRoot('RoleRestore');
   const panel = new RoleRestore();
   art('bg', root, look('restoreBg'));
   text('title', root, '按按钮，帮它变回原样！', { y: 590, size: 36 });

@@ -3,28 +3,14 @@
 // the room searched with the magnifier ("touchNode": "glassNode" with its "finger", the lens
 // "maskNode" with the "heart"), the two endings ("role1Node" with "btnNode", "event2Node" with
 // the ordered look) and the close button.
-import {
-  Animation,
-  AnimationClip,
-  BlockInputEvents,
-  Button,
-  EventHandler,
-  instantiate,
-  Mask,
-  Prefab,
-  Sprite,
-  WrapMode,
-  type Node,
-} from '../../../runtime/engine/index.js';
+import { Animation, AnimationClip, instantiate, Mask, Prefab, Sprite, WrapMode, type Node } from '../../../runtime/engine/index.js';
 import { ButtonScaleBreathe } from '../../../runtime/framework/index.js';
 import { Phone } from '../../../game/MainScene/Script/prefabs/phone/Phone.js';
 import { beieArmaturePrefab } from '../rigs/index.js';
 import { authoredFrame } from '../rigs/authored.js';
-import { art, awardButton, button, node, text, white } from '../hubKit.js';
+import { art, awardButton, button, nativeAdCard, node, panelRoot, text, white } from '../hubKit.js';
 import './phoneArt.js';
 
-const W = 750;
-const H = 1334;
 const COMPONENT = 'Phone';
 
 /** The search area and where the heart hides in it (the magnifier starts at its centre). */
@@ -104,20 +90,8 @@ function endings(screen: Node, root: Node, phone: Phone): void {
   phone.event2Node = order;
 }
 
-/** The native-ad card: the tap area `look_ad` with the picture `ad_image` and a close control; hidden until a picture loads. */
-function adCard(root: Node, phone: Phone): void {
-  const area = node('look_ad', root, { y: -580, w: 500, h: 150 });
-  area.addComponent(Button)!.clickEvents.push(new EventHandler(root, COMPONENT, 'lookAd'));
-  const picture = art('ad_image', area, 'panel/adImage', { w: 500, h: 150 });
-  button('btnCloseAd', area, '', root, COMPONENT, 'closeAd', { x: 230, y: 55, look: 'panel/close' });
-  area.active = false;
-  phone.look_ad = area;
-  phone.ad_image = picture.getComponent(Sprite);
-}
-
 export function buildPhone(): Node {
-  const root = node('Phone', null, { w: W, h: H });
-  root.addComponent(BlockInputEvents);
+  const root = panelRoot('Phone');
   const phone = new Phone();
   art('shade', root, 'panel/shade');
   const body = art('body', root, look('body'));
@@ -127,7 +101,7 @@ export function buildPhone(): Node {
   search(screen, phone);
   endings(screen, root, phone);
   phone.btnClose = button('btnClose', root, '', root, COMPONENT, 'onClose', { x: 250, y: 500, look: 'panel/close' });
-  adCard(root, phone);
+  nativeAdCard(root, root, COMPONENT, phone, { y: -580, h: 150 });
   root.$attach(phone);
   return root;
 }

@@ -132,7 +132,52 @@ export class CanvasRenderer {
   }
 
   private drawChildren(ctx: Ctx, node: Node, st: DrawState, depth: number): void {
-    for (const child of node.children) this.drawNode(ctx, child, st, depth + 1);
+    const kids = node.children;
+    // A full-screen panel with an opaque background hides everything drawn before it.
+    let from = 0;
+    for (let i = kids.length - 1; i > 0; i--) {
+      if (this.coversCanvas(kids[i]!, st)) {
+        from = i;
+        break;
+      }
+    }
+    for (let i = from; i < kids.length; i++) this.drawNode(ctx, kids[i]!, st, depth + 1);
+  }
+
+  /**
+   * Whether this node, or a descendant a few levels down (a panel inside the panel stack), draws an
+   * opaque, unrotated rectangle over the whole canvas.
+   */
+  private coversCanvas(node: Node, parent: DrawState, levels = 3): boolean {
+    if (!node.active || node.opacity < 255 || parent.alpha < 1) return false;
+    const m = parent.m.multiply(node.getLocalMatrix());
+    let sprite: Component | undefined;
+    for (const c of node.components) {
+      if (c.$destroyed || !c.enabled) continue;
+      // Under a mask what is drawn may be clipped away, so it covers nothing for sure.
+      if (componentMatches(c, 'Mask') || isEraser(c)) return false;
+      if (!sprite && componentMatches(c, 'Sprite')) sprite = c;
+    }
+    if (sprite && this.spriteCovers(node, sprite, m)) return true;
+    if (levels <= 0) return false;
+    const st: DrawState = { m, alpha: 1, tint: parent.tint };
+    const kids = node.children;
+    for (let i = kids.length - 1; i >= 0; i--) if (this.coversCanvas(kids[i]!, st, levels - 1)) return true;
+    return false;
+  }
+
+  private spriteCovers(node: Node, sprite: Component, m: Mat23): boolean {
+    const frame = f<SpriteFrame | null>(sprite, 'spriteFrame', null);
+    if (!frame || frame.url || frame.shape !== 'rect' || frame.tint.a < 255 || f<unknown>(sprite, 'type', 0) !== 0) return false;
+    if (m.b !== 0 || m.c !== 0) return false;
+    const custom = f<number>(sprite, 'sizeMode', 1) === 0;
+    const w = custom ? node.width : node.width || frame.width;
+    const h = custom ? node.height : node.height || frame.height;
+    const xs = [m.tx + m.a * (-node.anchorX * w), m.tx + m.a * ((1 - node.anchorX) * w)];
+    const ys = [m.ty + m.d * (-node.anchorY * h), m.ty + m.d * ((1 - node.anchorY) * h)];
+    return (
+      Math.min(...xs) <= 0 && Math.max(...xs) >= this.canvas.width && Math.min(...ys) <= 0 && Math.max(...ys) >= this.canvas.height
+    );
   }
 
   private setMatrix(ctx: Ctx, m: Mat23): void {
@@ -423,34 +468,105 @@ export class CanvasRenderer {
     shapes: readonly EraserShape[] | null,
     stencil: readonly GraphicsCommand[] = [],
   ): void {
+    // Nothing erased yet: the children draw as they would without a mask, with no layer at all.
+    if (!(shapes && shapes.length) && !stencil.some((c) => c.op === 'fill')) return this.drawChildren(ctx, node, st, depth);
     const layer = this.layer(depth);
     const lctx = layer.getContext('2d')!;
+    // Only the part of the canvas the children cover goes through the layer.
+    const box = this.subtreeBox(node, st.m, layer.width, layer.height);
+    if (!box) return;
     lctx.setTransform(1, 0, 0, 1, 0, 0);
     lctx.globalCompositeOperation = 'source-over';
     lctx.globalAlpha = 1;
-    lctx.clearRect(0, 0, layer.width, layer.height);
+    lctx.save();
+    lctx.beginPath();
+    lctx.rect(box.x, box.y, box.w, box.h);
+    lctx.clip();
+    lctx.clearRect(box.x, box.y, box.w, box.h);
     this.drawChildren(lctx, node, st, depth);
     lctx.globalCompositeOperation = 'destination-out';
     lctx.globalAlpha = 1;
-    this.setMatrix(lctx, st.m);
-    lctx.fillStyle = '#000';
-    if (shapes && shapes.length) {
-      lctx.beginPath();
-      for (const s of shapes) {
-        if (s.kind === 'ellipse') {
-          lctx.moveTo(s.cx + s.rx, s.cy);
-          lctx.ellipse(s.cx, s.cy, s.rx, s.ry, 0, 0, Math.PI * 2);
-        } else lctx.rect(s.x, s.y, s.w, s.h);
-      }
-      lctx.fill();
-    }
-    fillStencil(lctx, stencil);
+    lctx.setTransform(1, 0, 0, 1, 0, 0);
+    lctx.drawImage(this.holes(node, st.m, box, shapes, stencil), box.x, box.y);
+    lctx.restore();
     lctx.globalCompositeOperation = 'source-over';
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.drawImage(layer, 0, 0);
+    ctx.drawImage(layer, box.x, box.y, box.w, box.h, box.x, box.y, box.w, box.h);
     ctx.restore();
+  }
+
+  private readonly holeCache = new WeakMap<Node, { canvas: HTMLCanvasElement; key: string; list: readonly unknown[]; first: unknown; last: unknown; done: number }>();
+
+  /**
+   * The eraser's holes as a picture over the box: shapes only ever add up, so while the mask
+   * stays where it was only the shapes added since the last frame are stamped in.
+   */
+  private holes(node: Node, m: Mat23, box: { x: number; y: number; w: number; h: number }, shapes: readonly EraserShape[] | null, stencil: readonly GraphicsCommand[]): HTMLCanvasElement {
+    const list: readonly unknown[] = shapes ?? stencil;
+    const key = [m.a, m.b, m.c, m.d, m.tx, m.ty, box.x, box.y, box.w, box.h].join(',');
+    let c = this.holeCache.get(node);
+    // Drawn afresh when the mask moved, or its list was cleared (a cleared list refills with new objects).
+    if (!c || c.key !== key || c.list !== list || c.done > list.length || c.first !== list[0] || (c.done > 0 && c.last !== list[c.done - 1])) {
+      const canvas = c?.canvas ?? this.createLayer();
+      canvas.width = box.w;
+      canvas.height = box.h;
+      c = { canvas, key, list, first: list[0], last: undefined, done: 0 };
+      this.holeCache.set(node, c);
+    }
+    if (c.done === list.length) return c.canvas;
+    const hctx = c.canvas.getContext('2d')!;
+    hctx.setTransform(m.a, m.b, m.c, m.d, m.tx - box.x, m.ty - box.y);
+    hctx.fillStyle = '#000';
+    if (shapes) {
+      hctx.beginPath();
+      for (const s of shapes.slice(c.done)) {
+        if (s.kind === 'ellipse') {
+          hctx.moveTo(s.cx + s.rx, s.cy);
+          hctx.ellipse(s.cx, s.cy, s.rx, s.ry, 0, 0, Math.PI * 2);
+        } else hctx.rect(s.x, s.y, s.w, s.h);
+      }
+      hctx.fill();
+      c.done = shapes.length;
+      c.last = shapes[c.done - 1];
+    } else {
+      // Up to the last fill: shapes after it are not filled yet.
+      let last = -1;
+      for (let i = stencil.length - 1; i >= c.done; i--) if (stencil[i]!.op === 'fill') { last = i; break; }
+      if (last >= 0) {
+        fillStencil(hctx, stencil.slice(c.done, last + 1));
+        c.done = last + 1;
+        c.last = stencil[last];
+      }
+    }
+    return c.canvas;
+  }
+
+  /** The canvas pixels a node's active descendants cover (with a margin for captions), clamped to the canvas. */
+  private subtreeBox(node: Node, m: Mat23, width: number, height: number): { x: number; y: number; w: number; h: number } | null {
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    const visit = (n: Node, pm: Mat23) => {
+      for (const c of n.children) {
+        if (!c.active || c.opacity <= 0) continue;
+        const cm = pm.multiply(c.getLocalMatrix());
+        const w = c.width, h = c.height;
+        if (w > 0 && h > 0) {
+          const lx = -c.anchorX * w, ly = -c.anchorY * h;
+          for (const [px, py] of [[lx, ly], [lx + w, ly], [lx, ly + h], [lx + w, ly + h]] as const) {
+            const X = cm.a * px + cm.c * py + cm.tx, Y = cm.b * px + cm.d * py + cm.ty;
+            if (X < x0) x0 = X; if (X > x1) x1 = X; if (Y < y0) y0 = Y; if (Y > y1) y1 = Y;
+          }
+        }
+        visit(c, cm);
+      }
+    };
+    visit(node, m);
+    if (x0 > x1) return null;
+    const pad = 24;
+    const x = Math.max(0, Math.floor(x0 - pad)), y = Math.max(0, Math.floor(y0 - pad));
+    const r = Math.min(width, Math.ceil(x1 + pad)), b = Math.min(height, Math.ceil(y1 + pad));
+    return r > x && b > y ? { x, y, w: r - x, h: b - y } : null;
   }
 
   private layer(depth: number): HTMLCanvasElement {

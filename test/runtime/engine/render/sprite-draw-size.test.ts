@@ -53,3 +53,51 @@ describe('sprite draw size', () => {
     expect(painted).toBe(drawn);
   });
 });
+
+describe('full-screen panels', () => {
+  beforeEach(() => director.reset());
+
+  function stageWith(panelTint: [number, number, number, number], panelOpacity = 255): string[] {
+    const scene = new Scene('s');
+    director.runSceneImmediate(scene);
+    const canvasNode = new Node('Canvas');
+    canvasNode.setPosition(375, 667);
+    canvasNode.setContentSize(750, 1334);
+    scene.addChild(canvasNode);
+    const under = new Node('under');
+    under.addComponent(Sprite)!.spriteFrame = new SpriteFrame('under', 100, 100);
+    canvasNode.addChild(under);
+    // panels sit inside the panel stack's node, a sibling of the scene's own nodes
+    const stack = new Node('UiCenter');
+    stack.setContentSize(750, 1334);
+    canvasNode.addChild(stack);
+    const panel = new Node('panel');
+    const s = panel.addComponent(Sprite)!;
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+    const frame = new SpriteFrame('panel', 750, 1334);
+    frame.tint.a = panelTint[3];
+    s.spriteFrame = frame;
+    panel.setContentSize(750, 1334);
+    panel.opacity = panelOpacity;
+    stack.addChild(panel);
+    const drawn: string[] = [];
+    const { canvas } = recordingCanvas();
+    const renderer = new CanvasRenderer(canvas, new DesignView(canvas as unknown as CanvasLike));
+    const spy = renderer as unknown as { drawNode: (...a: unknown[]) => void };
+    const real = spy.drawNode.bind(renderer);
+    spy.drawNode = (ctx: unknown, node: unknown, ...rest: unknown[]) => {
+      drawn.push((node as Node).name);
+      real(ctx, node, ...rest);
+    };
+    renderer.draw();
+    return drawn;
+  }
+
+  it.each([
+    ['an opaque panel hides what lies under it', [255, 255, 255, 255], 255, false],
+    ['a see-through panel does not', [255, 255, 255, 128], 255, true],
+    ['a faded panel does not', [255, 255, 255, 255], 200, true],
+  ] as const)('%s', (_label, tint, opacity, underDrawn) => {
+    expect(stageWith([...tint] as [number, number, number, number], opacity).includes('under')).toBe(underDrawn);
+  });
+});

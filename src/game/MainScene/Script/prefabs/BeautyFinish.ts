@@ -3,25 +3,23 @@
 // flowers fall, the figures cheer or mourn, and a phone slides in to take a photo or go back.
 // Going back raises "beauty_finish", on which the hub gives its verdict and pays.
 import {
-  Component,
   registerComponent,
   tween,
   type Animation,
   type Label,
   type Node,
-  type Sprite,
 } from '../../../../runtime/engine/index.js';
 import { GameCenter } from '../../../../runtime/framework/index.js';
 import { visibleSize } from '../../../../runtime/framework/fitting.js';
 import { ChanneConfig } from '../../../framework/Script/sdk/ChanneConfig.js';
 import { login } from '../../../framework/Script/sdk/login.js';
-import { NativeAdCard } from '../../../framework/Script/sdk/NativeAdCard.js';
 import { RecordingShare } from '../../../framework/Script/sdk/RecordingShare.js';
 import { SharePhone } from '../../../framework/Script/sdk/SharePhone.js';
 import { GameData } from '../../../InitScene/Script/data/GameData.js';
 import { RoleModel } from '../../../InitScene/Script/data/RoleModel.js';
 import type { RoleArmature } from '../common/RoleArmature.js';
 import type { RoleArmaturePieces } from '../common/RoleArmaturePieces.js';
+import { AdCardPanel } from './AdCardPanel.js';
 import { carpetCompanion, cheerAnimations, flyingHearts, gaugeFor, percentText } from './beautyFinishRules.js';
 
 /** Seconds of the show. */
@@ -44,7 +42,7 @@ const SIDE_SPOT = { x: 400, y: -100 };
 
 type Cast = 'queue' | 'rabbit' | 'pigWon' | 'pigLost';
 
-export class BeautyFinish extends Component {
+export class BeautyFinish extends AdCardPanel {
   // Handlers and lookups name the component; a minified build must not rename it.
   static override get compName(): string {
     return 'BeautyFinish';
@@ -60,8 +58,6 @@ export class BeautyFinish extends Component {
   flower: Node | null = null;
   /** The share phone, with the shutter (`takePhoto`) and the way back (`onClose`). */
   phone: Node | null = null;
-  look_ad: Node | null = null;
-  ad_image: Sprite | null = null;
   /** The made-over customer. */
   role2: RoleArmaturePieces | null = null;
   /** The companion, or a figure of the pet job. */
@@ -79,7 +75,7 @@ export class BeautyFinish extends Component {
   private cast: Cast = 'queue';
   private closed = false;
   private counting: { target: number; elapsed: number } | null = null;
-  private readonly card = new NativeAdCard(this, () => ({ look_ad: this.look_ad, ad_image: this.ad_image }));
+  protected override readonly card = this.newCard();
   private readonly recording = new RecordingShare(this, { openStatistic: 'Share' });
   private readonly sharePhone = new SharePhone(this, () => this.phone, {
     afterStop: () => {
@@ -286,24 +282,6 @@ export class BeautyFinish extends Component {
     GameCenter.event?.emit('beauty_finish');
     GameCenter.uiCenter?.closeUI(this.node);
     GameCenter.mainAudio?.playMainBGMusic();
-  }
-
-  // ---- the native-ad card ----
-
-  loadAd(): void {
-    this.card.loadAd();
-  }
-
-  delayLoadAd(): void {
-    this.card.delayLoadAd();
-  }
-
-  lookAd(): void {
-    this.card.lookAd();
-  }
-
-  closeAd(): void {
-    this.card.closeAd();
   }
 }
 

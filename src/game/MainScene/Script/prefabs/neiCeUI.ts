@@ -1,14 +1,14 @@
 // The daily pass panel: three rewarded goes set the pass of the saved document, which opens
 // every salon tool and every locked picker role until the hub clears it on a later day. The
 // count of goes is the launch's, shared by every opening of the panel.
-import { Component, registerComponent, type Label, type Node, type Sprite } from '../../../../runtime/engine/index.js';
+import { registerComponent, type Label, type Node } from '../../../../runtime/engine/index.js';
 import { GameCenter, statistics } from '../../../../runtime/framework/index.js';
 import { ChanneConfig } from '../../../framework/Script/sdk/ChanneConfig.js';
-import { NativeAdCard } from '../../../framework/Script/sdk/NativeAdCard.js';
 import { documentFor } from '../../../InitScene/Script/data/modelContext.js';
+import { AdCardPanel } from './AdCardPanel.js';
 import { PASS_GOES, passGo, passTimesText } from './dailyPassRules.js';
 
-export class neiCeUI extends Component {
+export class neiCeUI extends AdCardPanel {
   // Handlers and lookups name the component; a minified build must not rename it.
   static override get compName(): string {
     return 'neiCeUI';
@@ -24,10 +24,8 @@ export class neiCeUI extends Component {
   video: Node | null = null;
   /** The confirmation, with its button "明白". */
   successVideo: Node | null = null;
-  look_ad: Node | null = null;
-  ad_image: Sprite | null = null;
 
-  private readonly card = new NativeAdCard(this, () => ({ look_ad: this.look_ad, ad_image: this.ad_image }));
+  protected override readonly card = this.newCard();
 
   start(): void {
     if (this.successVideo) this.successVideo.active = false;
@@ -65,22 +63,6 @@ export class neiCeUI extends Component {
 
   onClose(): void {
     GameCenter.uiCenter?.closeUI(this.node);
-  }
-
-  loadAd(): void {
-    this.card.loadAd();
-  }
-
-  delayLoadAd(): void {
-    this.card.delayLoadAd();
-  }
-
-  lookAd(): void {
-    this.card.lookAd();
-  }
-
-  closeAd(): void {
-    this.card.closeAd();
   }
 }
 

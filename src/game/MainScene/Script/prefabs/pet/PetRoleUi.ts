@@ -1,15 +1,15 @@
 // The pet offer: an owner brings in her rabbit or her pig and asks for help. Accepting needs a
 // rewarded go and brings the pet to the counter; closing only closes.
-import { Component, registerComponent, type Node, type Sprite, type SpriteFrame } from '../../../../../runtime/engine/index.js';
+import { registerComponent, type Node, type Sprite, type SpriteFrame } from '../../../../../runtime/engine/index.js';
 import { GameCenter } from '../../../../../runtime/framework/index.js';
 import { ChanneConfig } from '../../../../framework/Script/sdk/ChanneConfig.js';
-import { NativeAdCard } from '../../../../framework/Script/sdk/NativeAdCard.js';
 import { RoleModel } from '../../../../InitScene/Script/data/RoleModel.js';
+import { AdCardPanel } from '../AdCardPanel.js';
 
 /** Where the two buttons stand for the pig; the rabbit's panel has them the other way round. */
 export const PIG_BUTTONS_X = { btn1: 163, btn2: -163 } as const;
 
-export class PetRoleUi extends Component {
+export class PetRoleUi extends AdCardPanel {
   // ---- inspector ----
   /** The pet's picture; one per pet in `iconList`. */
   icon: Sprite | null = null;
@@ -20,14 +20,11 @@ export class PetRoleUi extends Component {
   /** The accept button (a reward button calling `accpect`) and the close button. */
   btn1: Node | null = null;
   btn2: Node | null = null;
-  look_ad: Node | null = null;
-  ad_image: Sprite | null = null;
 
   private answered = false;
-  private card: NativeAdCard | null = null;
 
   onLoad(): void {
-    this.card = new NativeAdCard(this, () => ({ look_ad: this.look_ad, ad_image: this.ad_image }));
+    this.card = this.newCard();
   }
 
   start(): void {
@@ -73,21 +70,6 @@ export class PetRoleUi extends Component {
     const ui = GameCenter.uiCenter;
     if (ui) ui.closeUI(this.node);
     else this.node.destroy();
-  }
-
-  // ---- the native-ad card ----
-
-  loadAd(): void {
-    this.card?.loadAd();
-  }
-  delayLoadAd(): void {
-    this.card?.delayLoadAd();
-  }
-  lookAd(): void {
-    this.card?.lookAd();
-  }
-  closeAd(): void {
-    this.card?.closeAd();
   }
 }
 

@@ -2,7 +2,6 @@
 // plays in bubbles, then either the lost heart is searched with a magnifier (event 0) or the
 // wedding look the caller wants is shown (event 1); a button then starts the caller's makeover.
 import {
-  Component,
   NodeEventType,
   registerComponent,
   type Animation,
@@ -15,9 +14,9 @@ import {
 import { GameCenter, statistics } from '../../../../../runtime/framework/index.js';
 import { ChanneConfig } from '../../../../framework/Script/sdk/ChanneConfig.js';
 import { interstialAd } from '../../../../framework/Script/sdk/interstialAd.js';
-import { NativeAdCard } from '../../../../framework/Script/sdk/NativeAdCard.js';
 import { GameData } from '../../../../InitScene/Script/data/GameData.js';
 import { RoleModel } from '../../../../InitScene/Script/data/RoleModel.js';
+import { AdCardPanel } from '../AdCardPanel.js';
 import { findSideJobHost } from './sideJobHost.js';
 import {
   afterConversation,
@@ -41,7 +40,7 @@ interface SalonInputs {
   isOtherGame: boolean;
 }
 
-export class Phone extends Component {
+export class Phone extends AdCardPanel {
   // ---- inspector ----
   /** The ringing screen, with the answer button (a reward button calling `answer`). */
   phoneNode: Node | null = null;
@@ -69,17 +68,14 @@ export class Phone extends Component {
   event2Node: Node | null = null;
   /** The close button. */
   btnClose: Node | null = null;
-  look_ad: Node | null = null;
-  ad_image: Sprite | null = null;
 
   // ---- run time ----
   eventId: PhoneEvent = 0;
   heartPoint: Point = { x: 0, y: 0 };
   private state: CallState = 'ringing';
-  private card: NativeAdCard | null = null;
 
   onLoad(): void {
-    this.card = new NativeAdCard(this, () => ({ look_ad: this.look_ad, ad_image: this.ad_image }));
+    this.card = this.newCard();
   }
 
   start(): void {
@@ -232,21 +228,6 @@ export class Phone extends Component {
     const ui = GameCenter.uiCenter;
     if (ui) ui.closeUI(this.node);
     else this.node.destroy();
-  }
-
-  // ---- the native-ad card ----
-
-  loadAd(): void {
-    this.card?.loadAd();
-  }
-  delayLoadAd(): void {
-    this.card?.delayLoadAd();
-  }
-  lookAd(): void {
-    this.card?.lookAd();
-  }
-  closeAd(): void {
-    this.card?.closeAd();
   }
 
   // ---- bubbles ----
