@@ -57,6 +57,12 @@ describe('the hub in headless Chromium', () => {
     await page.waitForTimeout(600);
     await shot(page, 'hub-7-paid');
     expect(await label(page, HUB.coins)).toBe('100');
+    // the pay reaches the page's own storage, so a reload keeps it
+    await page.waitForFunction(
+      () => /"totalCoinNum":100\b/.test(window.localStorage.getItem('quillane_1.9.1_bytedance') ?? ''),
+      undefined,
+      { timeout: 15_000 },
+    );
     expect(errors).toEqual([]);
   });
 });

@@ -144,23 +144,25 @@ export class FileStorage implements StorageBackend {
   }
 }
 
-/** The browser's localStorage when the page has a usable one; null under Node or when storage is blocked. */
-function browserStorage(): StorageBackend | null {
-  const g = globalThis as { document?: unknown; localStorage?: WebStorageLike };
-  if (typeof g.document === 'undefined') return null;
+/**
+ * The page's localStorage when it is usable, else memory (storage blocked, private mode).
+ * The browser boot hands the page's storage in, so nothing here reaches for browser globals.
+ */
+export function webStorageOr(ls: WebStorageLike | null | undefined): StorageBackend {
   try {
-    const ls = g.localStorage;
     if (ls && typeof ls.getItem === 'function' && typeof ls.setItem === 'function' && typeof ls.removeItem === 'function') {
+      ls.getItem('__probe__');
       return new WebStorage(ls);
     }
   } catch (e) {
     console.warn('localStorage is not available; keeping data in memory for this visit:', e);
   }
-  return null;
+  return new MemoryStorage();
 }
 
+/** Memory until a host (the browser boot, a headless run) installs a lasting store. */
 export function defaultStorageBackend(): StorageBackend {
-  return browserStorage() ?? new MemoryStorage();
+  return new MemoryStorage();
 }
 
 class RuntimeStorage {

@@ -1,6 +1,7 @@
 // The browser boot: fits the canvas to the window, feeds pointer input to the touch dispatcher,
 // plays sound through Web Audio, runs the frame loop and then asks the game for its first scene.
 import { audioEngine } from '../audio.js';
+import { storage, webStorageOr } from '../storage.js';
 import { input } from '../touch.js';
 import { Label } from '../widgets/Label.js';
 import { CanvasRenderer, CJK_FONTS } from './CanvasRenderer.js';
@@ -35,7 +36,17 @@ function findCanvas(): HTMLCanvasElement {
  * Starts the engine in the page; `startScene` opens the game's first scene (it may load bundles
  * first). `window.__gameReady` turns true once a frame with that scene has been drawn.
  */
+/** Reading `window.localStorage` throws where the page may not store anything. */
+function readLocalStorage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
 export function bootBrowser(startScene: () => void, options: BootOptions = {}): BrowserGame {
+  storage.useBackend(webStorageOr(readLocalStorage()));
   const canvas = options.canvas ?? findCanvas();
   const view = new DesignView(canvas);
   const fit = () => view.fit(window.innerWidth, window.innerHeight, Math.min(2, window.devicePixelRatio || 1));
