@@ -287,8 +287,8 @@ describe('saved records at start-up', () => {
     app.engine.director.advance(10);
     const doc = stored(store);
     expect(Object.keys(doc)).toEqual(expect.arrayContaining(['userGameData', 'propData', 'blindDateData', 'dancePartyData']));
-    expect(Object.keys(doc.blindDateData.skinList)).toHaveLength(135);
-    expect(Object.keys(doc.blindDateData.skinList['0'])).toEqual(['id', '_unlockTime']);
+    // A first fill differs from itself in nothing, so the two records store empty lists.
+    expect(doc.blindDateData).toEqual({ skinList: {} });
     expect(Object.keys(doc.propData)).toEqual(['propList', 'hairList', 'clothList', 'tshowPropList', 'tshowHairList']);
   });
 });

@@ -4,6 +4,7 @@ import type { ClothConfigRow, HairConfigRow, Id, PropConfigRow } from '../center
 import { hasId } from '../center/gameTables.js';
 import { LOCKED, OWNED_FOR_GOOD, readUnlockTime } from './unlockTime.js';
 import { CUSTOMER_COUNT } from './roleRules.js';
+import { storedForm } from './storedForm.js';
 
 export type Shuffle = <T>(list: T[]) => T[];
 
@@ -38,6 +39,11 @@ export class PropData {
   clothList: Record<string, clothItem> = {};
   tshowPropList: Record<string, propItem> = {};
   tshowHairList: Record<string, hairItem> = {};
+
+  /** The saved form: the model's record writes only what differs from its first fill. */
+  toJSON(): object {
+    return storedForm(this);
+  }
 }
 
 export interface PropTables {
@@ -123,8 +129,12 @@ function idOf(key: string, saved: Loose): number {
   return Number.isFinite(n) ? n : Number(key);
 }
 
-/** A stored number, or the fallback (counted as a repair) when it is not one. */
+/**
+ * A stored number; the fallback when left out (the stored form omits first-fill values), or
+ * when it is not a number, then counted as a repair.
+ */
 function timeOr(value: unknown, fallback: number, report: RestoreReport): number {
+  if (value === undefined) return fallback;
   const t = readUnlockTime(value);
   if (t !== undefined) return t;
   report.repaired++;
@@ -138,8 +148,9 @@ function restorePropItem(key: string, saved: unknown, row: PropConfigRow | undef
     return base;
   }
   base.id = idOf(key, saved);
+  // Left out, the flag is the first fill's, as the stored form means it.
   if (saved._unlock === 1 || saved._unlock === 0) base._unlock = saved._unlock;
-  else r.repaired++;
+  else if (saved._unlock !== undefined) r.repaired++;
   base._unlockTime = timeOr(saved._unlockTime, base._unlockTime, r);
   return base;
 }
@@ -219,8 +230,9 @@ function restoreMap<R extends { id: Id }, T>(
 
 /**
  * Rebuilds the record from a stored one. Every stored record is kept (also one whose row
- * has left the table); a row that the save lacks gets the record a first start would give
- * it, so the salon's cells always find one.
+ * has left the table); a row, role or field that the save lacks (left out of the stored
+ * form, or new in the table) gets what a first start would give it, so the salon's cells
+ * always find one.
  */
 export function restorePropData(stored: unknown, t: PropTables): { data: PropData; report: RestoreReport } {
   const report: RestoreReport = { added: 0, repaired: 0 };
