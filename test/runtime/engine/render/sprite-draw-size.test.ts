@@ -3,6 +3,7 @@ import { director, Node, Scene, SpriteFrame } from '../../../../src/runtime/engi
 import { Sprite } from '../../../../src/runtime/engine/widgets/Sprite.js';
 import { CanvasRenderer } from '../../../../src/runtime/engine/render/CanvasRenderer.js';
 import { DesignView, type CanvasLike } from '../../../../src/runtime/engine/render/design-view.js';
+import { freshStage } from '../stage.js';
 
 /** A 2D context that records which drawing calls it gets, and accepts everything else. */
 function recordingCanvas(): { canvas: HTMLCanvasElement; calls: string[] } {
@@ -55,15 +56,8 @@ describe('sprite draw size', () => {
 });
 
 describe('full-screen panels', () => {
-  beforeEach(() => director.reset());
-
   function stageWith(panelTint: [number, number, number, number], panelOpacity = 255): string[] {
-    const scene = new Scene('s');
-    director.runSceneImmediate(scene);
-    const canvasNode = new Node('Canvas');
-    canvasNode.setPosition(375, 667);
-    canvasNode.setContentSize(750, 1334);
-    scene.addChild(canvasNode);
+    const { canvas: canvasNode } = freshStage();
     const under = new Node('under');
     under.addComponent(Sprite)!.spriteFrame = new SpriteFrame('under', 100, 100);
     canvasNode.addChild(under);
