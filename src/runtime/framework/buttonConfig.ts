@@ -1,7 +1,7 @@
 // The reward-button configuration: per button key, whether the button is offered, in which
 // form ("video", "share", or another text) and which video id it plays. The built-in answer
 // offers the key "" as a video, so no reward button is hidden while the remote file is missing,
-// late or broken; a valid remote answer replaces the entries it names.
+// late or broken; a remote answer replaces, field by field, what it names validly.
 //
 // Remote format (our own): { "<button key>": { "show": boolean, "state": "video" | "share" | text, "video"?: text } }
 
@@ -16,13 +16,22 @@ export type GetJson = (url: string, done: (error: unknown, json?: unknown) => vo
 
 const BUILT_IN: Record<string, ButtonOffer> = { '': { show: true, state: 'video', video: '' } };
 
-function parseOffer(key: string, raw: unknown): ButtonOffer | string {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return `entry "${key}" is not an object`;
+/**
+ * Merges one remote entry over the offer it replaces, field by field: a field that is missing or
+ * of the wrong type keeps the value it had. Returns the problems found, for the console.
+ */
+function mergeOffer(key: string, raw: unknown, base: ButtonOffer): { offer: ButtonOffer | null; problems: string[] } {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return { offer: null, problems: [`entry "${key}" is not an object`] };
   const r = raw as Record<string, unknown>;
-  if (typeof r.show !== 'boolean') return `entry "${key}" has no boolean "show"`;
-  if (typeof r.state !== 'string') return `entry "${key}" has no text "state"`;
-  if (r.video !== undefined && typeof r.video !== 'string') return `entry "${key}" has a "video" that is not text`;
-  return { show: r.show, state: r.state, video: (r.video as string | undefined) ?? '' };
+  const offer = { ...base };
+  const problems: string[] = [];
+  if (typeof r.show === 'boolean') offer.show = r.show;
+  else problems.push(`entry "${key}" has no boolean "show"`);
+  if (typeof r.state === 'string') offer.state = r.state;
+  else problems.push(`entry "${key}" has no text "state"`);
+  if (typeof r.video === 'string') offer.video = r.video;
+  else if (r.video !== undefined) problems.push(`entry "${key}" has a "video" that is not text`);
+  return { offer, problems };
 }
 
 export class ButtonConfig {
@@ -52,26 +61,26 @@ export class ButtonConfig {
   }
 
   /**
-   * Applies a remote answer when it is valid as a whole; a malformed answer is reported and
-   * the current offers stay. Returns whether it was applied.
+   * Applies a remote answer field by field: a malformed entry is skipped and a missing or
+   * wrong-typed field keeps its current value (for a new key, the built-in offer's), each
+   * reported. Returns whether anything was taken from the answer.
    */
   applyRemote(json: unknown): boolean {
     if (!json || typeof json !== 'object' || Array.isArray(json)) {
       console.warn('buttonConfig: the remote answer is not an object; keeping the built-in offers');
       return false;
     }
-    const parsed = new Map<string, ButtonOffer>();
+    let taken = false;
     for (const [key, raw] of Object.entries(json as Record<string, unknown>)) {
-      const offer = parseOffer(key, raw);
-      if (typeof offer === 'string') {
-        console.warn(`buttonConfig: the remote answer is malformed (${offer}); keeping the built-in offers`);
-        return false;
-      }
-      parsed.set(key, offer);
+      const base = this.offers.get(key) ?? { ...BUILT_IN['']! };
+      const { offer, problems } = mergeOffer(key, raw, base);
+      for (const p of problems) console.warn(`buttonConfig: the remote answer is partly malformed (${p}); keeping the current value`);
+      if (!offer || problems.length >= 2) continue;
+      this.offers.set(key, offer);
+      taken = true;
     }
-    for (const [key, offer] of parsed) this.offers.set(key, offer);
-    this._remoteApplied = true;
-    return true;
+    if (taken) this._remoteApplied = true;
+    return taken;
   }
 
   /** Asks the remote location once; an empty location keeps the built-in offers. */

@@ -104,7 +104,7 @@ describe('the remote button configuration', () => {
 
   it.each<[string, unknown]>([
     ['an answer that is no record', ['video']],
-    ['an entry without a show flag', { '': { state: 'share' } }],
+    ['an entry with a state that is no text', { '': { show: true, state: 5 } }],
     ['a text that is no JSON', '<html>'],
   ])('%s keeps the key "" offered as a video', (_name, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

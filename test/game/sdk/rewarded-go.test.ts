@@ -27,6 +27,8 @@ describe('a rewarded go ends exactly once, and the next go works', () => {
     ['native app: fail', RuntimeKind.NODE, [bridge('fail')], 'failed', 1],
     ['native app: the bridge stays silent', RuntimeKind.NODE, [bridge('never')], 'failed', REWARDED_GO_TIMEOUT_S + 1],
     ['Huawei: the bridge rewards', RuntimeKind.HUAWEI, [bridge('reward')], 'granted', 1],
+    ['Huawei: the bridge fails', RuntimeKind.HUAWEI, [bridge('fail')], 'failed', 1],
+    ['Huawei: the bridge stays silent', RuntimeKind.HUAWEI, [bridge('never')], 'failed', REWARDED_GO_TIMEOUT_S + 1],
     ['ByteDance: reward', RuntimeKind.BYTEDANCE, [video('reward')], 'granted', 1],
     ['ByteDance: closed before the end', RuntimeKind.BYTEDANCE, [video('fail')], 'failed', 1],
     ['ByteDance: no ad, then the share goes through', RuntimeKind.BYTEDANCE, [video('error'), share('success')], 'granted', 1],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, RuntimeKind } from '../../../src/runtime/engine/index.js';
+import { director, RuntimeKind, setGameTimeout } from '../../../src/runtime/engine/index.js';
 import { delayed, type HuaweiShareAnswer, type ShareAnswer } from '../../../src/runtime/platform/index.js';
 import { share } from '../../../src/game/framework/Script/sdk/share.js';
 import { HUAWEI_APP_STORE_PAGE } from '../../../src/game/framework/Script/sdk/sdkSettings.js';
@@ -43,6 +43,25 @@ describe('the Huawei system share', () => {
     director.advance(3);
     expect(cancelOnly).toHaveBeenCalledTimes(1);
     expect(log).toEqual(['failed']);
+  });
+
+  // The runtime's reports come in any order and may repeat; whatever it sends, one callback runs.
+  it.each<[string, [number, 'success' | 'fail' | 'cancel' | 'complete'][], string[]]>([
+    ['completes twice after 3.5 s', [[3.5, 'complete'], [3.6, 'complete']], ['granted']],
+    ['completes after 3.5 s, then reports a cancel', [[3.5, 'complete'], [3.6, 'cancel']], ['granted']],
+    ['completes after 1 s, then reports a success and completes again after 4 s', [[1, 'complete'], [2, 'success'], [4, 'complete']], ['failed']],
+    ['reports a failure, then a success, with no completion', [[0.5, 'fail'], [0.6, 'success']], ['failed']],
+  ])('a runtime that %s still calls one callback', (_name, reports, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const s = onPlatform(RuntimeKind.HUAWEI);
+    vi.spyOn(s.huawei, 'systemShare').mockImplementation((o) => {
+      for (const [at, kind] of reports) {
+        setGameTimeout(() => (kind === 'fail' ? o.fail?.('refused', 1) : o[kind]?.()), at * 1000);
+      }
+    });
+    const log = shareOnce();
+    director.advance(10);
+    expect(log).toEqual(expected);
   });
 
   it('a share that never reports grants nothing and blocks nothing', () => {

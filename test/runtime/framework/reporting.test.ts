@@ -99,13 +99,35 @@ describe('buttonConfig', () => {
     ['null', null],
     ['a list', [1, 2]],
     ['a text', 'oops'],
-    ['an entry without show', { '': { state: 'share' } }],
-    ['an entry with a numeric state', { '': { show: true, state: 1 } }],
+    ['an entry that is no object', { '': 'share' }],
+    ['an entry with neither field usable', { '': { show: 'yes', state: 1 } }],
   ])('keeps the built-in offer when the answer is %s', (_l, json) => {
     const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(buttonConfig.applyRemote(json)).toBe(false);
     spy.mockRestore();
     expect(buttonConfig.isShow('')).toBe(true);
+    expect(buttonConfig.getState('')).toBe('video');
+  });
+
+  it.each([
+    ['an entry without show takes its state', { '': { state: 'share' } }, '', [true, 'share', '']],
+    ['an entry with a numeric state takes its show', { '': { show: false, state: 1 } }, '', [false, 'video', '']],
+    ['a bad video keeps the video', { '': { show: true, state: 'share', video: 7 } }, '', [true, 'share', '']],
+    ['a new key without state starts from the built-in offer', { double: { show: true } }, 'double', [true, 'video', '']],
+  ])('a partial answer keeps the built-in values field by field: %s', (_l, json, key, [show, state, video]) => {
+    const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(buttonConfig.applyRemote(json)).toBe(true);
+    expect(spy).toHaveBeenCalled();
+    spy.mockRestore();
+    expect([buttonConfig.isShow(key), buttonConfig.getState(key), buttonConfig.getVideo(key)]).toEqual([show, state, video]);
+  });
+
+  it('a malformed entry leaves the valid entries of the same answer in force', () => {
+    const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(buttonConfig.applyRemote({ broken: 3, double: { show: false, state: 'share' } })).toBe(true);
+    spy.mockRestore();
+    expect([buttonConfig.isShow('double'), buttonConfig.getState('double')]).toEqual([false, 'share']);
+    expect(buttonConfig.isShow('broken')).toBe(false);
     expect(buttonConfig.getState('')).toBe('video');
   });
 
