@@ -54,6 +54,20 @@ describe('a step cannot run twice', () => {
     expect(events).toEqual(['beauty_finish']);
   });
 
+  it.each([
+    ['at once', 0],
+    ['a second later', 1],
+  ])('a double tap on double asks for one video and pays twice over once, the grant arriving %s', async (_when, delay) => {
+    const g = await atCounter();
+    await serve(g);
+    if (delay > 0) g.fakes.bridge.video.next(g.platform.delayed(delay, 'reward'));
+    await g.doubleTap(HUB.double);
+    await g.advance(delay + 1);
+    expect(g.fakes.bridge.callsOf('showRewardVideoAd')).toHaveLength(1);
+    expect(g.GameData.totalCoinNum).toBe(200);
+    expect(g.hub().loop.state).toBe('leaving');
+  });
+
   it('a double tap on collect pays once', async () => {
     const g = await atCounter();
     await serve(g);

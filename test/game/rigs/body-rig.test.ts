@@ -113,10 +113,14 @@ describe('dressing the body', () => {
 });
 
 describe('a rig dressed while hidden', () => {
+  // Every order the three parts can arrive in.
   const orders = [
     [0, 1, 2],
-    [2, 0, 1],
+    [0, 2, 1],
+    [1, 0, 2],
     [1, 2, 0],
+    [2, 0, 1],
+    [2, 1, 0],
   ];
   it.each([
     ['setClothByIdOrder', roleArmaturePiecesPrefab, [0, 1, 2]],

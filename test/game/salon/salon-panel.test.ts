@@ -366,6 +366,36 @@ describe('restart', () => {
     expect(fresh.steps.road).toBe('catwalk');
   });
 
+  it.each([
+    ['a hub customer', 'hub'],
+    ['a side job', 'side'],
+  ] as const)('starts %s again on the road and face she came with', async (_, kind) => {
+    const w = await salonWorld();
+    let p: Panel;
+    if (kind === 'hub') p = await hubCustomer(w);
+    else {
+      w.RoleModel.phoneRoleId = 1;
+      p = await openSalon(w, { isOtherGame: true });
+    }
+    await throughSteps(w, p, 2);
+    w.fakes.bridge.video.next('reward');
+    await tap(w, p, 'btnReset');
+    await frames(w, 3);
+    const fresh = w.stack.node.children.find((c) => c.name === 'InBeauty' && c.isValid)!.getComponent(w.InBeauty)!;
+    expect(fresh).not.toBe(p.panel);
+    expect([fresh.roleId, fresh.isOtherGame, fresh.steps.road, fresh.steps.step]).toEqual([-1, kind === 'side', 'salon', 0]);
+    if (kind === 'hub') {
+      // The copy of the customer's face is made again on the new panel's own face.
+      expect(fresh.faceNode).toBe(p.customerFace);
+      const big = fresh.roleFace!;
+      expect(big.otherListOutside.map((l) => l.children.map((c) => c.active))).toEqual(
+        p.customerFace!.otherListOutside.map((l) => l.children.map((c) => c.active)),
+      );
+    } else {
+      expect(fresh.faceNode).toBe(fresh.roleFace);
+    }
+  });
+
   it('leaves the panel as it was when the video fails', async () => {
     const w = await salonWorld();
     const p = await hubCustomer(w);

@@ -153,6 +153,23 @@ describe('cloth cells', () => {
     expect(w.RoleModel.clothIdList).toEqual(worn);
     expect(w.bus).toContain('cloth_unlock');
   });
+
+  it('ignores a touch on a cloth whose unlock ran out while the panel is open', async () => {
+    const w = await salonWorld();
+    w.RoleModel.changeRoleId();
+    const role = w.RoleModel.getRoleId();
+    const p = await toHairStep(w, { customer: { role } });
+    await next(w, p);
+    const row = w.gameConfig.clothConfig.find((r) => r.buy !== 'init')!;
+    w.PropModel.unlockClothById(Number(row.id), role);
+    showCloths(w, p, [Number(row.id)]);
+    expect(badge(p.panel.clothList[0]!)).toBe(false);
+    w.engine.manualTime.jump(7 * HOUR);
+    touchCellTop(w, p.panel.clothList[0]!);
+    await frames(w, 2);
+    expect(w.RoleModel.clothIdList).toEqual([18, 18, 18]);
+    expect(p.panel.clothList[0]!.seleceted!.active).toBe(false);
+  });
 });
 
 describe('the wedding order of the phone job', () => {

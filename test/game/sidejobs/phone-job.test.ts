@@ -181,8 +181,10 @@ describe('a call that goes wrong', () => {
     // walking in
     await g.advance(1);
     expect(g.hub().loop.state).toBe('walkingIn');
-    await g.tap(SIDE.phoneButton);
+    for (const b of [SIDE.phoneButton, SIDE.wavingGirl, SIDE.petButton(0), SIDE.petButton(1)]) await g.tap(b);
     expect(g.testing.findNode(SIDE.phone)).toBeNull();
+    expect(g.testing.findNode(SIDE.petUi)).toBeNull();
+    expect(g.hub().loop.state).toBe('walkingIn');
     await waitForWish(g);
     await g.tap(HUB.accept);
     await makeOver(g);
