@@ -1,5 +1,5 @@
-// Browser boot with a small stand-in scene until the game's start-up road boots here: a
-// background, a title, a figure playing its idle loop, and a button that counts taps.
+// Browser boot: the game's start-up road, or a demo scene named in the page's query
+// ("?demo": a renderer check with a figure and a button that counts taps; "?scene=<name>").
 import { ArmatureDisplay, EventObject } from '../src/runtime/bones/index.js';
 import { audioEngine } from '../src/runtime/engine/audio.js';
 import { AudioClip, Color, Component, director, DragonBonesAsset, Node, Scene, SpriteFrame } from '../src/runtime/engine/index.js';
@@ -85,7 +85,10 @@ function demoScene(): Scene {
 // The game's start-up road; "?demo" still opens the stand-in scene above.
 // Scenes that show one part of the game on its own, by "?scene=NAME".
 const DEMO_SCENES: Record<string, () => Scene> = { rigDemo: rigDemoScene, rewardDemo: rewardDemoScene, salonDemo: salonDemoScene };
-const demoByName = DEMO_SCENES[new URLSearchParams(location.search).get('scene') ?? ''];
-bootBrowser(() =>
-  demoByName ? director.runSceneImmediate(demoByName()) : new URLSearchParams(location.search).has('demo') ? director.runSceneImmediate(demoScene()) : startGame(),
+const query = new URLSearchParams(location.search);
+const demoByName = DEMO_SCENES[query.get('scene') ?? ''];
+// "clock=manual" hands game time to the page's test hook, so browser tests never wait on the wall clock.
+bootBrowser(
+  () => (demoByName ? director.runSceneImmediate(demoByName()) : query.has('demo') ? director.runSceneImmediate(demoScene()) : startGame()),
+  { manualClock: query.get('clock') === 'manual' },
 );

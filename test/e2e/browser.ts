@@ -18,8 +18,16 @@ export interface BrowserSession {
   browser: Browser;
   server: PreviewServer;
   url: string;
-  newPage(query?: string): Promise<{ page: Page; errors: string[] }>;
+  /** `manualClock`: the page's game time moves only through `__game.advance` ("clock=manual"). */
+  newPage(query?: string, options?: { manualClock?: boolean }): Promise<{ page: Page; errors: string[] }>;
   close(): Promise<void>;
+}
+
+/** Adds "clock=manual" to a page query ("", "?scene=x", "?demo"), keeping what it already says. */
+export function withManualClock(query: string): string {
+  const params = new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
+  params.set('clock', 'manual');
+  return `?${params.toString()}`;
 }
 
 /** `distDir`: a build elsewhere than dist/ (the benches build their own, apart from the tests'). */
@@ -47,14 +55,14 @@ export async function openBrowser(options: { distDir?: string } = {}): Promise<B
     browser,
     server,
     url,
-    async newPage(query = '') {
+    async newPage(query = '', options = {}) {
       const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
       const errors: string[] = [];
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(String(e)));
-      await page.goto(url + query);
+      await page.goto(url + (options.manualClock ? withManualClock(query) : query));
       return { page, errors };
     },
     async close() {

@@ -2,9 +2,9 @@
 // hub, the answer after the placeholder rewarded video, the conversation, the magnifier dragged
 // onto the heart, the begin button, the salon for the caller, the result show, the verdict and
 // the 1000 coins. Screenshots of each stage are saved for a person to look at
-// (test-results/screenshots/phone-*.png).
+// (test-results/screenshots/phone-*.png). Game time moves only as the test advances it.
 import { describe, expect, it } from 'vitest';
-import { label, labelBecomes, makeOver, pointOf, shot, shown, slidIn, tap, useBrowser } from './play.js';
+import { advance, FRAME, label, labelBecomes, makeOver, moveTo, newGamePage, pointOf, shot, shown, slidIn, tap, useBrowser } from './play.js';
 
 const PHONE = 'Canvas/UiCenter/Phone';
 const SCREEN = `${PHONE}/body/screen`;
@@ -28,36 +28,39 @@ describe('a phone job in headless Chromium', () => {
   const browser = useBrowser();
 
   it('answers the lost-heart call, finds the heart with the magnifier, makes the caller over and is paid 1000', async () => {
-    const { page, errors } = await browser().newPage();
+    const { page, errors } = await newGamePage(browser());
     await page.setViewportSize({ width: 750, height: 1334 });
-    await shown(page, P.phoneButton, 30_000);
+    await shown(page, P.phoneButton, 30);
     await tap(page, P.phoneButton);
-    await shown(page, P.answer, 5_000);
-    await page.waitForTimeout(400);
+    await shown(page, P.answer, 5);
+    await advance(page, 0.4);
     await shot(page, 'phone-1-ringing');
 
     // The answer asks for a rewarded go: the stand-in video is watched to its end.
     await tap(page, P.answer);
-    await shown(page, P.watched, 10_000);
+    await shown(page, P.watched, 10);
     await tap(page, P.watched);
-    await shown(page, P.bubble3, 8_000);
+    await shown(page, P.bubble3, 8);
     await shot(page, 'phone-2-conversation');
 
-    await shown(page, P.search, 5_000);
+    await shown(page, P.search, 5);
     const from = await pointOf(page, P.glass);
     const to = await pointOf(page, P.heart);
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    await page.mouse.move((from.x + to.x) / 2, from.y - 40, { steps: 12 });
+    await advance(page, 2 * FRAME);
+    const mid = { x: (from.x + to.x) / 2, y: from.y - 40 };
+    await moveTo(page, from, mid.x, mid.y, 12);
     await shot(page, 'phone-3-magnifier');
-    await page.mouse.move(to.x, to.y, { steps: 12 });
+    await moveTo(page, mid, to.x, to.y, 12);
     await page.mouse.up();
-    await shown(page, P.begin, 6_000);
+    await advance(page, 2 * FRAME);
+    await shown(page, P.begin, 6);
     await shot(page, 'phone-4-found');
 
     await tap(page, P.begin);
-    await shown(page, P.salon, 5_000);
-    await page.waitForTimeout(400);
+    await shown(page, P.salon, 5);
+    await advance(page, 0.4);
     await shot(page, 'phone-5-salon');
     // One tool per tool step with a drag across the face, then hair, no clothes, finish, show.
     await makeOver(page, P.salon, {
@@ -67,16 +70,16 @@ describe('a phone job in headless Chromium', () => {
       ],
     });
 
-    await shown(page, P.result, 5_000);
-    await slidIn(page, `${P.result}/phone`, 25_000);
-    await page.waitForTimeout(400);
+    await shown(page, P.result, 5);
+    await slidIn(page, `${P.result}/phone`, 25);
+    await advance(page, 0.4);
     await tap(page, `${P.result}/phone/btnBack`);
-    await shown(page, P.collect, 10_000);
+    await shown(page, P.collect, 10);
     await shot(page, 'phone-6-verdict');
     expect(await label(page, P.wish)).toBe('我很满意！');
     await tap(page, P.collect);
-    await labelBecomes(page, P.coins, '1000', 5_000);
-    await page.waitForTimeout(2_500);
+    await labelBecomes(page, P.coins, '1000', 5);
+    await advance(page, 2.5);
     await shot(page, 'phone-7-paid');
     expect(errors).toEqual([]);
   });

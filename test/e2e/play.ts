@@ -1,6 +1,7 @@
-// Shared play helpers for the browser tests of the hub: one browser for a file's tests, waits
-// on nodes and labels, taps and drags at a node's centre (through the page's test hook
-// `window.__game`), screenshots, and the salon's makeover as a player taps and drags it.
+// Shared play helpers for the browser tests of the hub: one browser for a file's tests, pages on
+// the manual clock, game time moved on demand, waits on nodes and labels measured in game time,
+// taps and drags at a node's centre (through the page's test hook `window.__game`),
+// screenshots, and the salon's makeover as a player taps and drags it.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { openBrowser, SCREENSHOT_DIR, type BrowserSession } from './browser.js';
@@ -8,6 +9,53 @@ import { openBrowser, SCREENSHOT_DIR, type BrowserSession } from './browser.js';
 interface Hook {
   findNode(path: string): { activeInHierarchy: boolean; y: number; getComponent(name: string): { string?: string } | null } | null;
   clientPointOf(path: string): { x: number; y: number } | null;
+  advance(seconds: number): Promise<void>;
+}
+
+/** One frame of game time. */
+export const FRAME = 1 / 60;
+
+/** A page of the game whose time moves only when the test advances it. */
+export function newGamePage(session: BrowserSession, query = ''): Promise<{ page: Page; errors: string[] }> {
+  return session.newPage(query, { manualClock: true });
+}
+
+/** Runs `seconds` of game time in the page, frame by frame. */
+export async function advance(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((s) => (window as unknown as { __game: Hook }).__game.advance(s), seconds);
+}
+
+/** Resolves after the page has drawn one more animation frame (a render wait; game time stands still). */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+}
+
+/**
+ * Checks `predicate(arg)` in the page and runs 0.1 s of game time between checks until it holds;
+ * fails once `maxGameSeconds` of game time have passed without it. Between checks the page
+ * draws a frame, so loads that need real time (fetching bundles) still get it.
+ */
+export async function untilGame<A>(page: Page, predicate: (arg: A) => unknown, maxGameSeconds: number, arg?: A, what?: string): Promise<void> {
+  const result = await page.evaluate(
+    async ({ src, arg, max }) => {
+      const test = new Function(`return (${src});`)() as (a: unknown) => unknown;
+      const game = (window as unknown as { __game: Hook }).__game;
+      let ran = 0;
+      for (;;) {
+        if (test(arg)) return { ok: true, ran };
+        if (ran >= max - 1e-9) return { ok: false, ran };
+        const step = Math.min(0.1, max - ran);
+        await game.advance(step);
+        ran += step;
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+      }
+    },
+    { src: predicate.toString(), arg: arg as unknown, max: maxGameSeconds },
+  );
+  if (!result.ok) {
+    const told = what ?? `${predicate.toString().replace(/\s+/g, ' ').slice(0, 160)}${arg === undefined ? '' : ` with ${JSON.stringify(arg)}`}`;
+    throw new Error(`still not true after ${maxGameSeconds} s of game time: ${told}`);
+  }
 }
 
 /** Opens the browser before the file's tests and closes it after them; returns the session. */
@@ -25,12 +73,9 @@ export function useBrowser(): () => BrowserSession {
   };
 }
 
-/** Waits until the node at `path` is active in the scene. */
-export async function shown(page: Page, path: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((p) => !!(window as unknown as { __game?: Hook }).__game?.findNode(p)?.activeInHierarchy, path, {
-    timeout,
-    polling: 100,
-  });
+/** Runs game time until the node at `path` is active in the scene (at most `maxGameSeconds`). */
+export async function shown(page: Page, path: string, maxGameSeconds = 20): Promise<void> {
+  await untilGame(page, (p) => !!(window as unknown as { __game?: Hook }).__game?.findNode(p)?.activeInHierarchy, maxGameSeconds, path, `"${path}" shown`);
 }
 
 export async function isShown(page: Page, path: string): Promise<boolean> {
@@ -44,10 +89,26 @@ export async function pointOf(page: Page, path: string): Promise<{ x: number; y:
   return at;
 }
 
+/** A press and release at a point, each followed by a couple of frames, as a finger taps. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await advance(page, 2 * FRAME);
+  await page.mouse.up();
+  await advance(page, 2 * FRAME);
+}
+
 export async function tap(page: Page, path: string): Promise<void> {
   const at = await pointOf(page, path);
-  await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(120);
+  await tapAt(page, at.x, at.y);
+}
+
+/** Moves a pressed finger to (x, y) in `steps` moves with a frame of game time after each, so per-frame logic sees the path. */
+export async function moveTo(page: Page, from: { x: number; y: number }, x: number, y: number, steps: number): Promise<void> {
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((x - from.x) * i) / steps, from.y + ((y - from.y) * i) / steps);
+    await advance(page, FRAME);
+  }
 }
 
 /** A finger down on the node and along a few offsets (in page pixels), then up. */
@@ -55,30 +116,39 @@ export async function drag(page: Page, path: string, offsets: [number, number][]
   const at = await pointOf(page, path);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  for (const [dx, dy] of offsets) await page.mouse.move(at.x + dx, at.y + dy, { steps: 8 });
+  await advance(page, 2 * FRAME);
+  let from = at;
+  for (const [dx, dy] of offsets) {
+    await moveTo(page, from, at.x + dx, at.y + dy, 8);
+    from = { x: at.x + dx, y: at.y + dy };
+  }
   await page.mouse.up();
+  await advance(page, 2 * FRAME);
 }
 
 export async function label(page: Page, path: string): Promise<string | null> {
   return page.evaluate((p) => (window as unknown as { __game: Hook }).__game.findNode(p)?.getComponent('Label')?.string ?? null, path);
 }
 
-/** Waits until the label at `path` reads `text`. */
-export async function labelBecomes(page: Page, path: string, text: string, timeout: number): Promise<void> {
-  await page.waitForFunction(
+/** Runs game time until the label at `path` reads `text`. */
+export async function labelBecomes(page: Page, path: string, text: string, maxGameSeconds: number): Promise<void> {
+  await untilGame(
+    page,
     ({ p, t }) => (window as unknown as { __game: Hook }).__game.findNode(p)?.getComponent('Label')?.string === t,
+    maxGameSeconds,
     { p: path, t: text },
-    { timeout },
+    `"${path}" reads "${text}"`,
   );
 }
 
-/** Waits until the node at `path` has slid to y 0 (the result show's share phone). */
-export async function slidIn(page: Page, path: string, timeout: number): Promise<void> {
-  await page.waitForFunction((p) => (window as unknown as { __game: Hook }).__game.findNode(p)?.y === 0, path, { timeout, polling: 100 });
+/** Runs game time until the node at `path` has slid to y 0 (the result show's share phone). */
+export async function slidIn(page: Page, path: string, maxGameSeconds: number): Promise<void> {
+  await untilGame(page, (p) => (window as unknown as { __game: Hook }).__game.findNode(p)?.y === 0, maxGameSeconds, path, `"${path}" slid in`);
 }
 
+/** A screenshot of the current game moment, once the page has drawn it. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(150);
+  await drawn(page);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
 }
 
@@ -101,17 +171,17 @@ export async function makeOver(page: Page, salon: string, o: MakeOver): Promise<
   for (let step = 0; step < 3; step++) {
     for (let cell = 0; cell < 6 && !(await isShown(page, `${S}/btnNext`)); cell++) {
       await tap(page, `${S}/prop/propScroll/view/propList/${cell}`);
-      await shown(page, `${S}/btnNext`, 3_000).catch(() => undefined);
+      await shown(page, `${S}/btnNext`, 3).catch(() => undefined);
     }
     await drag(page, `${S}/makeUpNode/roleNode`, o.stroke);
     await o.afterStroke?.(step);
     await tap(page, `${S}/btnNext`);
-    await page.waitForTimeout(300);
+    await advance(page, 0.3);
   }
   await tap(page, `${S}/btnNext`);
-  await page.waitForTimeout(300);
+  await advance(page, 0.3);
   for (const cell of o.clothCells ?? []) await tap(page, `${S}/changeNode/clothList/${cell}`);
   await tap(page, `${S}/changeNode/btnFinish`);
-  await shown(page, `${S}/show/btnShow`, 3_000);
+  await shown(page, `${S}/show/btnShow`, 3);
   await tap(page, `${S}/show/btnShow`);
 }

@@ -1,11 +1,12 @@
 // The salon in headless Chromium: one customer made over end to end by real pointer drags and
 // taps (remove hair, clean, make up, hair, three clothes), with screenshots before and after
-// for a person to compare (test-results/screenshots/salon-*.png).
+// for a person to compare (test-results/screenshots/salon-*.png). Game time moves only as the
+// test advances it.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { zigzag, type XY } from '../game/salon/zigzag.js';
 import { SCREENSHOT_DIR } from './browser.js';
-import { isShown, shown, useBrowser } from './play.js';
+import { advance, drawn, FRAME, isShown, moveTo, newGamePage, shown, tapAt, untilGame, useBrowser } from './play.js';
 
 const PANEL = 'Canvas/uiCenter/InBeauty';
 const ROLE_NODE = `${PANEL}/makeUpNode/roleNode`;
@@ -49,16 +50,21 @@ function read<T>(page: Page, fn: string, arg?: unknown): Promise<T> {
 
 async function tap(page: Page, path: string, local?: XY): Promise<void> {
   const p = await clientOf(page, path, local);
-  await page.mouse.click(p.x, p.y);
-  await page.waitForTimeout(120);
+  await tapAt(page, p.x, p.y);
 }
 
-/** Waits until the tool in hand is ready to act (its ring has closed under the finger). */
-function toolReady(page: Page): Promise<unknown> {
-  return page.waitForFunction((path) => {
-    const game = (window as unknown as { __game: { findNode(p: string): { getComponent(n: string): { _canDraw: boolean } | null } | null } }).__game;
-    return game.findNode(path)?.getComponent('face')?._canDraw === true;
-  }, ROLE_NODE);
+/** Runs game time until the tool in hand is ready to act (its ring has closed under the finger). */
+function toolReady(page: Page): Promise<void> {
+  return untilGame(
+    page,
+    (path) => {
+      const game = (window as unknown as { __game: { findNode(p: string): { getComponent(n: string): { _canDraw: boolean } | null } | null } }).__game;
+      return game.findNode(path)?.getComponent('face')?._canDraw === true;
+    },
+    30,
+    ROLE_NODE,
+    'the tool in hand is ready',
+  );
 }
 
 /**
@@ -71,6 +77,7 @@ async function stroke(page: Page, points: XY[], lift: number): Promise<void> {
   const toolAt = await clientOf(page, ROLE_NODE, tool);
   await page.mouse.move(down.x, down.y);
   await page.mouse.down();
+  await advance(page, 2 * FRAME);
   try {
     await toolReady(page);
   } catch (e) {
@@ -78,12 +85,15 @@ async function stroke(page: Page, points: XY[], lift: number): Promise<void> {
     const state = await read<unknown>(page, '(find, p) => { const f = find(p).getComponent("face"); return { type: f.propTypeId, id: f.propId, tool: find(p + "/userProp").activeInHierarchy, draw: !!f.drawNode }; }', ROLE_NODE);
     throw new Error(`the tool never got ready: ${JSON.stringify(state)} (${String(e)})`);
   }
+  let at = down;
   for (const pt of points) {
     const aim = await clientOf(page, ROLE_NODE, { x: pt.x, y: pt.y - lift });
-    await page.mouse.move(down.x + aim.x - toolAt.x, down.y + aim.y - toolAt.y, { steps: 6 });
+    const next = { x: down.x + aim.x - toolAt.x, y: down.y + aim.y - toolAt.y };
+    await moveTo(page, at, next.x, next.y, 6);
+    at = next;
   }
   await page.mouse.up();
-  await page.waitForTimeout(150);
+  await advance(page, 0.15);
 }
 
 const tab = (i: number) => `${PANEL}/prop/propTypeList/${i}`;
@@ -98,9 +108,10 @@ async function pickTool(page: Page, i: number): Promise<void> {
     const from = await clientOf(page, `${PANEL}/prop/propScroll`);
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    await page.mouse.move(from.x + (cell.x > view.right - 34 ? -150 : 150), from.y, { steps: 10 });
+    await advance(page, 2 * FRAME);
+    await moveTo(page, from, from.x + (cell.x > view.right - 34 ? -150 : 150), from.y, 10);
     await page.mouse.up();
-    await page.waitForTimeout(900);
+    await advance(page, 0.9);
   }
   await tap(page, tool(i));
 }
@@ -113,13 +124,20 @@ describe('the salon in the browser', () => {
   const browser = useBrowser();
 
   it('makes one customer over by drags and taps, from a dirty face to a dressed customer', async () => {
-    const { page, errors } = await browser().newPage('?scene=salonDemo');
-    await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true);
-    await page.waitForFunction((p) => {
-      const n = (window as unknown as { __game: { findNode(p: string): { childrenCount: number } | null } }).__game.findNode(p);
-      return !!n && n.childrenCount === 4;
-    }, `${PANEL}/prop/propScroll/view/propList`);
-    await page.waitForTimeout(600);
+    const { page, errors } = await newGamePage(browser(), '?scene=salonDemo');
+    await untilGame(page, () => (window as unknown as { __gameReady?: boolean }).__gameReady === true, 30, undefined, 'the game is ready');
+    await untilGame(
+      page,
+      (p) => {
+        const n = (window as unknown as { __game: { findNode(p: string): { childrenCount: number } | null } }).__game.findNode(p);
+        return !!n && n.childrenCount === 4;
+      },
+      30,
+      `${PANEL}/prop/propScroll/view/propList`,
+      'the tool list holds four tools',
+    );
+    await advance(page, 0.6);
+    await drawn(page);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-before.png` });
 
     // Remove hair: each type's first tool over the part it treats, where this face has it.
@@ -145,9 +163,10 @@ describe('the salon in the browser', () => {
       );
       expect(covered).toBeGreaterThan(0.6);
     }
+    await drawn(page);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-shaved.png` });
     await tap(page, `${PANEL}/btnNext`);
-    await page.waitForTimeout(300);
+    await advance(page, 0.3);
 
     // Clean: the surface tool of the face's dirt kind over every blemish it shows.
     const blemishes = await read<{ layer: string; spots: XY[]; pops: boolean }>(
@@ -165,12 +184,12 @@ describe('the salon in the browser', () => {
     expect(blemishes.spots.length).toBeGreaterThan(0);
     await pickTool(page, 0);
     await stroke(page, blemishes.spots, blemishes.pops ? 0 : 50);
-    await page.waitForTimeout(1300);
+    await advance(page, 1.3);
     if (!blemishes.pops) for (const s of blemishes.spots) expect(await hidden(page, blemishes.layer, s)).toBe(true);
     else
       expect(await read<number>(page, '(find, p) => find(p).children.filter((c) => c.active).length', `${ROLE_NODE}/face/acneOutside`)).toBe(0);
     await tap(page, `${PANEL}/btnNext`);
-    await page.waitForTimeout(300);
+    await advance(page, 0.3);
 
     // Make up: a brush stroke, a skin colour, an eyebrow shape, an eye colour, a lipstick.
     await pickTool(page, 4);
@@ -180,16 +199,17 @@ describe('the salon in the browser', () => {
     await stroke(page, zigzag(0, -160, 360, 160, 3), 0);
     await tap(page, tab(2));
     await pickTool(page, 1);
-    await shown(page, `${PANEL}/btnNext`, 30_000);
+    await shown(page, `${PANEL}/btnNext`, 30);
     await tap(page, tab(3));
     await pickTool(page, 8);
     await tap(page, tab(4));
     await pickTool(page, 1);
     await stroke(page, zigzag(0, -300, 130, 30, 2), 0);
-    await page.waitForTimeout(500);
+    await advance(page, 0.5);
+    await drawn(page);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-made-up.png` });
     await tap(page, `${PANEL}/btnNext`);
-    await page.waitForTimeout(400);
+    await advance(page, 0.4);
 
     // Hair: the first open hair of the batch, changing batches until one shows.
     let hairCell = -1;
@@ -201,7 +221,7 @@ describe('the salon in the browser', () => {
     await tap(page, `${PANEL}/changeNode/hairList/${hairCell}`, { x: 0, y: 60 });
     expect(await read<number>(page, '(find, p) => find(p).getComponent("InBeauty").hairId', PANEL)).toBeGreaterThanOrEqual(0);
     await tap(page, `${PANEL}/btnNext`);
-    await page.waitForTimeout(400);
+    await advance(page, 0.4);
 
     // Three clothes, one per body part: open cells where the batch has them, else a rewarded
     // video (no shoes are owned at the start), watched to its end.
@@ -217,9 +237,9 @@ describe('the salon in the browser', () => {
         if (worn.has(part) || (locked && batch < 3)) continue;
         if (locked) {
           await tap(page, `${PANEL}/changeNode/clothList/${i}/videoNode`);
-          await shown(page, 'btnWatched', 15_000);
+          await shown(page, 'btnWatched', 15);
           await tap(page, 'btnWatched');
-          await page.waitForTimeout(300);
+          await advance(page, 0.3);
         } else await tap(page, `${PANEL}/changeNode/clothList/${i}`, { x: 0, y: 60 });
         worn.add(part);
       }
@@ -230,13 +250,15 @@ describe('the salon in the browser', () => {
     expect(parts).toHaveLength(3);
     for (const path of parts) expect(path).not.toContain('skeParts/18/');
     await tap(page, `${PANEL}/changeNode/btnFinish`);
-    await page.waitForTimeout(1200);
+    await advance(page, 1.2);
+    await drawn(page);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-after.png` });
     expect(await isShown(page, `${PANEL}/show`)).toBe(true);
 
     await tap(page, `${PANEL}/show/btnShow`);
-    await page.waitForFunction(() => !!(window as unknown as { __game: { findNode(p: string): unknown } }).__game.findNode('Canvas/uiCenter/BeautyFinish'));
-    await page.waitForTimeout(800);
+    await untilGame(page, () => !!(window as unknown as { __game: { findNode(p: string): unknown } }).__game.findNode('Canvas/uiCenter/BeautyFinish'), 30, undefined, 'the result show opens');
+    await advance(page, 0.8);
+    await drawn(page);
     await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-result.png` });
     expect(errors).toEqual([]);
   });

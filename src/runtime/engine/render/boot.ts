@@ -21,6 +21,8 @@ export interface BrowserGame {
 export interface BootOptions {
   /** The canvas to draw on; default: the page's #game canvas, made when missing. */
   canvas?: HTMLCanvasElement;
+  /** Game time moves only through `__game.advance`, so browser tests decide how much time passes. */
+  manualClock?: boolean;
 }
 
 function findCanvas(): HTMLCanvasElement {
@@ -62,7 +64,7 @@ export function bootBrowser(startScene: () => void, options: BootOptions = {}): 
     });
   bindBrowserInput(canvas, view, input);
   audioEngine.setBackend(new WebAudioBackend());
-  const loop = new FrameLoop(renderer);
+  const loop = new FrameLoop(renderer, { manualClock: options.manualClock });
   const hook = installTestHook(loop, view);
   try {
     startScene();

@@ -1,5 +1,6 @@
 // A small window hook for browser tests and benchmarks: the director, node lookup, the frame
-// counter and the last frame's timings, and where a node sits on the page so a test can tap it.
+// counter and the last frame's timings, where a node sits on the page so a test can tap it, and
+// game time on demand under the manual clock.
 import { director, type Director } from '../director.js';
 import type { Node } from '../node.js';
 import { findNode, worldCentre } from '../testing.js';
@@ -15,6 +16,10 @@ export interface GameTestHook {
   clientPointOf(path: string): { x: number; y: number } | null;
   /** Whether a tap at the node's centre would reach it now: active, with nothing over it or blocking input. */
   acceptsTap(path: string): boolean;
+  /** Runs `seconds` of game time frame by frame, then draws; only with the manual clock. */
+  advance(seconds: number): Promise<void>;
+  /** Whether game time moves only through `advance`. */
+  readonly manualClock: boolean;
   readonly frames: number;
   readonly lastUpdateMs: number;
   readonly lastDrawMs: number;
@@ -37,6 +42,13 @@ export function installTestHook(loop: FrameLoop, view: DesignView): GameTestHook
       const c = worldCentre(n);
       const hit = input.hitTest(c.x, c.y);
       return !!hit && (hit === n || hit.isChildOf(n));
+    },
+    advance(seconds) {
+      if (!loop.manualClock) return Promise.reject(new Error('__game.advance works only with the manual clock: open the page with "clock=manual"'));
+      return loop.advance(seconds);
+    },
+    get manualClock() {
+      return loop.manualClock;
     },
     get frames() {
       return loop.frames;
