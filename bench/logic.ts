@@ -7,6 +7,7 @@ import { collect, heapUsed, launchToHub, quietConsole, timeFrames } from './lib/
 import { hubBot, salonBot, type Bot } from './lib/hubPlayer.js';
 import { notMeasurable, type Result } from './lib/report.js';
 import { max, mean, percentile } from './lib/stats.js';
+import { modeBench } from './modes/index.js';
 
 export const LOGIC_SECONDS = 60;
 export const LOGIC_BUDGET = { max: 0.3, text: '≤ 0.3 ms mean' };
@@ -14,13 +15,14 @@ export const LOGIC_BUDGET = { max: 0.3, text: '≤ 0.3 ms mean' };
 const WARM_UP_FRAMES = 120;
 const FIGURES = ['mean ms/frame', 'p99 ms/frame', 'heap growth'];
 
-export async function measureLogic(which: 'hub' | 'salon'): Promise<Result> {
+export async function measureLogic(which: string): Promise<Result> {
   const label = `logic: ${which}`;
   const quiet = quietConsole();
   try {
     const down = await launchToHub();
     if (down) return notMeasurable(label, FIGURES, down);
-    const bot: Bot | string = which === 'hub' ? await hubBot() : await salonBot();
+    const mode = modeBench(which);
+    const bot: Bot | string = which === 'hub' ? await hubBot() : which === 'salon' ? await salonBot() : mode ? await mode.logic() : `no bench named "${which}"`;
     if (typeof bot === 'string') return notMeasurable(label, FIGURES, bot);
     await timeFrames(WARM_UP_FRAMES, bot.act);
     // The heap after a full collection at the start, half-way and at the end: growth that keeps
@@ -52,4 +54,4 @@ export async function measureLogic(which: 'hub' | 'salon'): Promise<Result> {
   }
 }
 
-childMain(import.meta.url, (args) => measureLogic(args[0] === 'salon' ? 'salon' : 'hub'));
+childMain(import.meta.url, (args) => measureLogic(args[0] ?? 'hub'));

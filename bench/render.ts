@@ -7,6 +7,7 @@ import { hubBrowserPlayer, salonBrowserPlayer, type BrowserPlayer } from './lib/
 import { startSampling, stopSampling } from './lib/page.js';
 import { notMeasurable, type Result } from './lib/report.js';
 import { max, mean, percentile } from './lib/stats.js';
+import { modeBench } from './modes/index.js';
 
 export const RENDER_SECONDS = 10;
 export const RENDER_BUDGET = { max: 4, text: '≤ 4 ms p95' };
@@ -43,6 +44,10 @@ export function renderRows(label: string, samples: number[][], doing: string, er
   };
 }
 
-export async function measureRender(session: BrowserSession, which: 'hub' | 'salon'): Promise<Result> {
-  return which === 'hub' ? measureWith(session, 'render: hub', hubBrowserPlayer) : measureWith(session, 'render: salon', salonBrowserPlayer);
+export async function measureRender(session: BrowserSession, which: string): Promise<Result> {
+  if (which === 'hub') return measureWith(session, 'render: hub', hubBrowserPlayer);
+  if (which === 'salon') return measureWith(session, 'render: salon', salonBrowserPlayer);
+  const mode = modeBench(which);
+  if (!mode) return notMeasurable(`render: ${which}`, FIGURES, `no bench named "${which}"`);
+  return measureWith(session, `render: ${which}`, mode.browser);
 }

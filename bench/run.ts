@@ -15,6 +15,7 @@ import { measureRender } from './render.js';
 import { SAVE_CASES } from './save.js';
 import { measureSize } from './size.js';
 import { measureBrowserSave } from './saveBrowser.js';
+import { MODE_BENCHES } from './modes/index.js';
 
 const ALL = ['size', 'save', 'logic', 'render', 'cold'] as const;
 type Part = (typeof ALL)[number];
@@ -38,7 +39,9 @@ async function productionBuild(): Promise<string> {
 async function browserParts(dist: string | null, parts: Set<Part>, results: Result[], playedDoc: string | null): Promise<void> {
   const wanted: { label: string; run: (s: BrowserSession) => Promise<Result> }[] = [];
   if (parts.has('save') && playedDoc) wanted.push({ label: 'save: browser localStorage', run: (s) => measureBrowserSave(s, playedDoc) });
-  if (parts.has('render')) wanted.push({ label: 'render: hub', run: (s) => measureRender(s, 'hub') }, { label: 'render: salon', run: (s) => measureRender(s, 'salon') });
+  if (parts.has('render')) {
+    for (const which of ['hub', 'salon', ...MODE_BENCHES.map((m) => m.id)]) wanted.push({ label: `render: ${which}`, run: (s) => measureRender(s, which) });
+  }
   if (parts.has('cold')) wanted.push({ label: 'cold start', run: measureColdStart });
   if (!wanted.length) return;
   if (!dist) {
@@ -88,7 +91,7 @@ async function main(): Promise<void> {
     }
     if (!existsSync(playedDoc)) playedDoc = null;
     if (parts.has('logic')) {
-      for (const which of ['hub', 'salon']) {
+      for (const which of ['hub', 'salon', ...MODE_BENCHES.map((m) => m.id)]) {
         process.stderr.write(`bench: logic (${which})\n`);
         results.push(await runChild('bench/logic.ts', [which], failed(`logic: ${which}`)));
       }

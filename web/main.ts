@@ -5,6 +5,7 @@ import { audioEngine } from '../src/runtime/engine/audio.js';
 import { AudioClip, Color, Component, director, DragonBonesAsset, Node, Scene, SpriteFrame } from '../src/runtime/engine/index.js';
 import { bootBrowser } from '../src/runtime/engine/render/boot.js';
 import { startGame } from '../src/game/Script/startupScenes.js';
+import '../src/content/index.js';
 import { Button } from '../src/runtime/engine/widgets/Button.js';
 import { rigDemoScene } from '../src/content/MainScene/rigs/rigDemo.js';
 import { salonDemoScene } from '../src/content/MainScene/InBeauty/salonDemo.js';

@@ -6,6 +6,7 @@ import { director, manualTime, MemoryStorage, RuntimeKind, seededRandom, setRand
 import { usePlatformFakes } from '../../src/runtime/platform/index.js';
 import { applyConfig } from '../../src/game/framework/Script/sdk/Config.js';
 import { startGame } from '../../src/game/Script/startupScenes.js';
+import '../../src/content/index.js';
 import { MainScene } from '../../src/game/MainScene/Script/MainScene.js';
 
 export const FRAME = 1 / 60;

@@ -1,11 +1,7 @@
-// The start-up road's scenes, registered with the director by importing them, and the first
-// step of the road. The settings module comes first, before anything reads a channel flag.
+// The first step of the start-up road. The scenes themselves are registered by the build's
+// content list (`src/content/index.ts`), which the boot imports before it starts the road.
 import '../framework/Script/sdk/Config.js';
 import { director } from '../../runtime/engine/index.js';
-import '../../content/LodingScene/loding-scene.js';
-import '../../content/LoginScene/login-scene.js';
-import '../../content/InitScene/init-scene.js';
-import '../../content/MainScene/main-scene.js';
 
 /** The scene the engine opens first. */
 export const FIRST_SCENE = 'LodingScene';

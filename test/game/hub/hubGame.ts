@@ -13,6 +13,7 @@ async function loadModules() {
   const framework = await import('../../../src/runtime/framework/index.js');
   const platform = await import('../../../src/runtime/platform/index.js');
   const { applyConfig } = await import('../../../src/game/framework/Script/sdk/Config.js');
+  await import('../../../src/content/index.js');
   const { startGame } = await import('../../../src/game/Script/startupScenes.js');
   const { GameData } = await import('../../../src/game/InitScene/Script/data/GameData.js');
   const { RoleModel } = await import('../../../src/game/InitScene/Script/data/RoleModel.js');

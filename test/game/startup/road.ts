@@ -13,6 +13,7 @@ import {
 } from '../../../src/runtime/framework/index.js';
 import { applyConfig } from '../../../src/game/framework/Script/sdk/Config.js';
 import { startGame } from '../../../src/game/Script/startupScenes.js';
+import '../../../src/content/index.js';
 import { useStartupPlatform, type StartupPlatform } from '../../../src/game/Script/startupPlatform.js';
 import { buildInitScene } from '../../../src/content/InitScene/init-scene.js';
 

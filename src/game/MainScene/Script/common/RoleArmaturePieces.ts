@@ -184,14 +184,14 @@ export class RoleArmaturePieces extends Component {
 
   // ---- mounting ----
 
-  private async loadParts(slots: readonly number[], ids: readonly number[]): Promise<boolean> {
+  protected async loadParts(slots: readonly number[], ids: readonly number[]): Promise<boolean> {
     const shown = await Promise.all(
       slots.map((slot, p) => this.loadPart(this.armatureList[slot], ids[p] ?? -1, fileNameList[p]!)),
     );
     return shown.every(Boolean);
   }
 
-  private async dressHidden(slots: readonly number[], ids: readonly number[]): Promise<boolean> {
+  protected async dressHidden(slots: readonly number[], ids: readonly number[]): Promise<boolean> {
     const isLatest = takeTurn(this);
     this.node.active = false;
     const all = await this.loadParts(slots, ids);
@@ -200,7 +200,7 @@ export class RoleArmaturePieces extends Component {
     return all;
   }
 
-  private mountFace(setUp: (face: FaceNode) => void): FaceNode | null {
+  protected mountFace(setUp: (face: FaceNode) => void): FaceNode | null {
     if (!this.faceModel || !this.faceNode) {
       console.log('RoleArmaturePieces: 没有脸的预制体或挂点');
       return null;
@@ -215,7 +215,7 @@ export class RoleArmaturePieces extends Component {
     return face;
   }
 
-  private newHair(): Node | null {
+  protected newHair(): Node | null {
     if (!this.hairModel) {
       console.log('RoleArmaturePieces: 没有后发的预制体');
       return null;
@@ -223,7 +223,7 @@ export class RoleArmaturePieces extends Component {
     return instantiate(this.hairModel);
   }
 
-  private mountHair(hairId: number | undefined): Node | null {
+  protected mountHair(hairId: number | undefined): Node | null {
     const node = this.newHair();
     if (!node || !this.hairNode) return null;
     const sprite = node.getChildByName('hairBehind')?.getComponent(LoaderSprite);
@@ -237,18 +237,18 @@ export class RoleArmaturePieces extends Component {
     return node;
   }
 
-  private replaceChildren(mount: Node, child: Node): void {
+  protected replaceChildren(mount: Node, child: Node): void {
     emptyMount(mount);
     mount.addChild(child);
   }
 
-  private eyeOf(face: Node | null | undefined): ArmatureDisplay | null {
+  protected eyeOf(face: Node | null | undefined): ArmatureDisplay | null {
     const loader = face?.getChildByName('eyeArmature')?.getComponent(LoaderDragonBones);
     return loader?.display() ?? null;
   }
 
   /** The eye armature of the mounted face. */
-  private eye(): ArmatureDisplay | null {
+  protected eye(): ArmatureDisplay | null {
     return this.eyeOf(this.faceNode?.getChildByName('face'));
   }
 }

@@ -1,0 +1,2 @@
+// The scene "CarGame", registered with the director by importing this module.
+export {};

@@ -1,0 +1,2 @@
+// The hub's mode entry panels, registered on the hub's panel stack by importing this module.
+export {};

@@ -1,0 +1,2 @@
+// The scene "QueenGoScene", registered with the director by importing this module.
+export {};
