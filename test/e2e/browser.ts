@@ -32,7 +32,8 @@ export function withManualClock(query: string): string {
 
 /** `distDir`: a build elsewhere than dist/ (the benches build their own, apart from the tests'). */
 export async function openBrowser(options: { distDir?: string } = {}): Promise<BrowserSession> {
-  const dist = resolve(options.distDir ?? 'dist');
+  // E2E_DIST: a build elsewhere for one run of the browser tests (several builds side by side).
+  const dist = resolve(options.distDir ?? process.env.E2E_DIST ?? 'dist');
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`${dist} is missing: run "npm run build" first`);
   const server = await preview({ configFile: resolve('vite.config.ts'), build: { outDir: dist }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const address = server.httpServer.address();
