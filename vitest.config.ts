@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     exclude: ['test/e2e/**', 'node_modules/**'],
     environment: 'node',
+    // Play-throughs run minutes of game time; a loaded machine must not fail them on the wall clock.
+    testTimeout: 60_000,
   },
 });

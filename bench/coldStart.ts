@@ -2,12 +2,12 @@
 // accepts a tap on its start button, in headless Chromium, median of 5 runs. Every run is a new
 // browser context: no cache, no stored document, as a first launch.
 import type { BrowserSession } from '../test/e2e/browser.js';
-import { HUB } from './lib/nodes.js';
+import { HUB, PHONE } from './lib/nodes.js';
 import type { Result } from './lib/report.js';
 import { max, median } from './lib/stats.js';
 
 export const COLD_START_RUNS = 5;
-export const COLD_START_BUDGET = { max: 1000, text: '≤ 1000 ms' };
+export const COLD_START_BUDGET = { max: 500, text: '≤ 500 ms' };
 
 interface Seen {
   /** performance.now() (ms since navigation) at the first frame of "MainScene". */
@@ -17,7 +17,7 @@ interface Seen {
 }
 
 async function oneRun(session: BrowserSession, startButton: string): Promise<{ seen: Seen; hasButton: boolean; errors: string[] }> {
-  const context = await session.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
+  const context = await session.browser.newContext(PHONE);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -4,7 +4,7 @@
 // director.tick; the heap is measured after a forced collection before and after the run.
 import { childMain } from './lib/child.js';
 import { collect, heapUsed, launchToHub, quietConsole, timeFrames } from './lib/headless.js';
-import { hubBot, salonBot, type Bot } from './lib/hubPlayer.js';
+import { hubBot, hubCoinsBot, salonBot, salonLateBot, type Bot } from './lib/hubPlayer.js';
 import { notMeasurable, type Result } from './lib/report.js';
 import { max, mean, percentile } from './lib/stats.js';
 import { modeBench } from './modes/index.js';
@@ -15,6 +15,9 @@ export const LOGIC_BUDGET = { max: 0.3, text: '≤ 0.3 ms mean' };
 const WARM_UP_FRAMES = 120;
 const FIGURES = ['mean ms/frame', 'p99 ms/frame', 'heap growth'];
 
+/** The hub's and the salon's own rows (the moments of the render rows of bench/render.ts); modes add theirs in bench/modes/. */
+const OWN_BOTS: Record<string, () => Promise<Bot | string>> = { hub: hubBot, hubCoins: hubCoinsBot, salon: salonBot, salonLate: salonLateBot };
+
 export async function measureLogic(which: string): Promise<Result> {
   const label = `logic: ${which}`;
   const quiet = quietConsole();
@@ -22,7 +25,8 @@ export async function measureLogic(which: string): Promise<Result> {
     const down = await launchToHub();
     if (down) return notMeasurable(label, FIGURES, down);
     const mode = modeBench(which);
-    const bot: Bot | string = which === 'hub' ? await hubBot() : which === 'salon' ? await salonBot() : mode ? await mode.logic() : `no bench named "${which}"`;
+    const own = OWN_BOTS[which];
+    const bot: Bot | string = own ? await own() : mode ? await mode.logic() : `no bench named "${which}"`;
     if (typeof bot === 'string') return notMeasurable(label, FIGURES, bot);
     await timeFrames(WARM_UP_FRAMES, bot.act);
     // The heap after a full collection at the start, half-way and at the end: growth that keeps

@@ -1,5 +1,5 @@
 // A CPU profile of the browser render, for when a render figure misses its budget:
-//   node --import tsx bench/profile.ts hub|salon [seconds]
+//   node --import tsx bench/profile.ts hub|hubCoins|salon|salonLate|<mode id> [seconds]
 // Builds unminified (readable names), plays the scene as the render bench does, records the
 // page's CPU profile through the DevTools protocol, writes it (open it in Chrome's DevTools) and
 // prints where the time went.
@@ -8,7 +8,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { openBrowser } from '../test/e2e/browser.js';
-import { hubBrowserPlayer, salonBrowserPlayer } from './lib/browserPlayers.js';
+import { PHONE } from './lib/nodes.js';
+import { browserPlayer } from './render.js';
 
 interface ProfileNode {
   id: number;
@@ -21,14 +22,16 @@ interface CpuProfile {
   timeDeltas: number[];
 }
 
-const which = process.argv[2] === 'salon' ? 'salon' : 'hub';
+const which = process.argv[2] ?? 'hub';
 const seconds = Number(process.argv[3] ?? 5);
-const player = which === 'hub' ? hubBrowserPlayer : salonBrowserPlayer;
+const found = browserPlayer(which);
+if (!found) throw new Error(`no bench named "${which}"`);
+const player = found;
 const dist = mkdtempSync(join(tmpdir(), 'bench-profile-'));
 await build({ configFile: resolve('vite.config.ts'), logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, minify: false } });
 const session = await openBrowser({ distDir: dist });
 try {
-  const { page } = await session.newPage(player.query);
+  const { page } = await session.newPage(player.query, PHONE);
   const why = await player.ready(page);
   if (why) throw new Error(`cannot profile the ${which}: ${why}`);
   const cdp = await page.context().newCDPSession(page);

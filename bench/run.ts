@@ -3,6 +3,7 @@
 //
 //   npm run bench                 all five measurements
 //   npm run bench -- logic save   only those (size, save, logic, render, cold)
+//   npm run bench -- render salonLate   only those rows of logic and render (hub, hubCoins, salon, salonLate, modes)
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -11,7 +12,7 @@ import { chromiumPath, openBrowser, type BrowserSession } from '../test/e2e/brow
 import { measureColdStart } from './coldStart.js';
 import { runChild } from './lib/child.js';
 import { formatTable, notMeasurable, type Result } from './lib/report.js';
-import { measureRender } from './render.js';
+import { BUILT_IN, measureRender } from './render.js';
 import { SAVE_CASES } from './save.js';
 import { measureSize } from './size.js';
 import { measureBrowserSave } from './saveBrowser.js';
@@ -20,11 +21,20 @@ import { MODE_BENCHES } from './modes/index.js';
 const ALL = ['size', 'save', 'logic', 'render', 'cold'] as const;
 type Part = (typeof ALL)[number];
 
+/** Every row id of the logic and render measurements: the hub's and salon's own, then the modes'. */
+const ROW_IDS = [...BUILT_IN.map((b) => b.id), ...MODE_BENCHES.map((m) => m.id)];
+
 function chosen(): Set<Part> {
   const asked = process.argv.slice(2).filter((a): a is Part => (ALL as readonly string[]).includes(a));
-  const unknown = process.argv.slice(2).filter((a) => !(ALL as readonly string[]).includes(a));
-  if (unknown.length) console.warn(`bench: unknown measurement ${unknown.join(', ')} (known: ${ALL.join(', ')})`);
+  const unknown = process.argv.slice(2).filter((a) => !(ALL as readonly string[]).includes(a) && !ROW_IDS.includes(a));
+  if (unknown.length) console.warn(`bench: unknown measurement ${unknown.join(', ')} (known: ${ALL.join(', ')}; rows: ${ROW_IDS.join(', ')})`);
   return new Set(asked.length ? asked : ALL);
+}
+
+/** The logic and render rows to run: those named on the command line, else all. */
+function chosenRows(): string[] {
+  const named = process.argv.slice(2).filter((a) => ROW_IDS.includes(a));
+  return named.length ? named : ROW_IDS;
 }
 
 const failed = (measure: string) => (why: string): Result => ({ rows: [{ measure, figure: '', value: null, unit: '', note: `failed: ${why}` }] });
@@ -40,7 +50,7 @@ async function browserParts(dist: string | null, parts: Set<Part>, results: Resu
   const wanted: { label: string; run: (s: BrowserSession) => Promise<Result> }[] = [];
   if (parts.has('save') && playedDoc) wanted.push({ label: 'save: browser localStorage', run: (s) => measureBrowserSave(s, playedDoc) });
   if (parts.has('render')) {
-    for (const which of ['hub', 'salon', ...MODE_BENCHES.map((m) => m.id)]) wanted.push({ label: `render: ${which}`, run: (s) => measureRender(s, which) });
+    for (const which of chosenRows()) wanted.push({ label: `render: ${which}`, run: (s) => measureRender(s, which) });
   }
   if (parts.has('cold')) wanted.push({ label: 'cold start', run: measureColdStart });
   if (!wanted.length) return;
@@ -91,7 +101,7 @@ async function main(): Promise<void> {
     }
     if (!existsSync(playedDoc)) playedDoc = null;
     if (parts.has('logic')) {
-      for (const which of ['hub', 'salon', ...MODE_BENCHES.map((m) => m.id)]) {
+      for (const which of chosenRows()) {
         process.stderr.write(`bench: logic (${which})\n`);
         results.push(await runChild('bench/logic.ts', [which], failed(`logic: ${which}`)));
       }

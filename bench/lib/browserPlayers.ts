@@ -1,7 +1,7 @@
 // The browser benches' players: how to reach the hub and the salon in the page, and what to
 // do there while the frames are sampled. Node names are the scenes' own.
 import type { Page } from 'playwright-core';
-import { DRAG, HUB, SALON } from './nodes.js';
+import { DRAG, FACE_MASKS, HUB, LATE_STAMPS, SALON } from './nodes.js';
 import { nodeShown, sceneName, tap, waitForHook } from './page.js';
 
 const S = HUB.salon;
@@ -29,6 +29,32 @@ export const hubBrowserPlayer: BrowserPlayer = {
     await tap(page, HUB.start);
     while (Date.now() < until - 100) {
       if (await nodeShown(page, HUB.refuse)) await tap(page, HUB.refuse);
+      await page.waitForTimeout(250);
+    }
+  },
+};
+
+/**
+ * The hub at the moment a job is paid: every counter customer is refused as soon as the buttons
+ * show, so the one at the counter walks out while the next walks up, and at that moment the
+ * coins of a pay fly from the coin panel's place to the HUD (the game's own `floatRes`).
+ */
+export const hubCoinsBrowserPlayer: BrowserPlayer = {
+  query: '',
+  doing: 'start pressed; each counter customer refused as the next walks in, with a pay\'s coins flying',
+  ready: hubBrowserPlayer.ready,
+  async play(page, until) {
+    await tap(page, HUB.start);
+    while (Date.now() < until - 100) {
+      if (await nodeShown(page, HUB.refuse)) {
+        await tap(page, HUB.refuse);
+        await page.evaluate(`(() => {
+          const g = window.__game;
+          const effect = g.findNode('GameEffect')?.getComponent('GameEffect');
+          const from = g.findNode(${JSON.stringify(HUB.coinPanel)}) || g.findNode(${JSON.stringify(HUB.refuse)});
+          if (effect && from) effect.floatRes('COIN', from, ${HUB.payIcons});
+        })()`);
+      }
       await page.waitForTimeout(250);
     }
   },
@@ -104,4 +130,47 @@ export const salonBrowserPlayer: BrowserPlayer = {
     }
     await page.mouse.up();
   },
+};
+
+/**
+ * Late in a makeover: every eraser mask of the face already holds holes (stamped as the tools
+ * stamp them, over each mask's part of the face), then the razor is dragged over the face as in
+ * the salon row, adding a hole to one of them every frame.
+ */
+export const salonLateBrowserPlayer: BrowserPlayer = {
+  query: '',
+  doing: `every one of the face's ${FACE_MASKS.length} eraser masks holed (${LATE_STAMPS.rows * LATE_STAMPS.perRow / 2} stamps each), then the razor dragged over the face`,
+  async ready(page) {
+    const why = await salonBrowserPlayer.ready(page);
+    if (why) return why;
+    const holed: number = await page.evaluate<number>(`(() => {
+      const g = window.__game;
+      const work = g.findNode(${JSON.stringify(S)})?.getComponentInChildren('face');
+      if (!work) return 0;
+      let holed = 0;
+      for (const name of ${JSON.stringify(FACE_MASKS)}) {
+        const mask = work[name];
+        if (!mask || !mask.node) continue;
+        const n = mask.node;
+        const box = n.getBoundingBoxToWorld();
+        const faceBox = work.node.getBoundingBoxToWorld();
+        const b = box.width > 4 && box.height > 4 ? box : faceBox;
+        const m = n.getWorldMatrix();
+        const unit = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
+        const rows = ${LATE_STAMPS.rows}, per = ${LATE_STAMPS.perRow};
+        const r = Math.max(b.width / per, b.height / rows) * 0.9 / unit;
+        for (let i = 0; i < rows; i++) for (let j = 0; j < per; j++) {
+          if ((i + j) % 2) continue;
+          const p = n.convertToNodeSpaceAR({ x: b.x + ((j + 0.5) / per) * b.width, y: b.y + ((i + 0.5) / rows) * b.height });
+          mask._graphics.ellipse(p.x, p.y, r, r);
+          mask._graphics.fill();
+        }
+        holed++;
+      }
+      return holed;
+    })()`);
+    if (holed < FACE_MASKS.length) return `only ${holed} of the face's ${FACE_MASKS.length} eraser masks were found`;
+    return null;
+  },
+  play: salonBrowserPlayer.play,
 };

@@ -5,7 +5,9 @@ import { findNode, tapNode } from '../../src/runtime/engine/testing.js';
 import { GameData } from '../../src/game/InitScene/Script/data/GameData.js';
 import { face } from '../../src/game/MainScene/Script/prefabs/InBeauty/face.js';
 import { frame, hub, until } from './headless.js';
-import { DRAG, HUB, SALON } from './nodes.js';
+import { DRAG, FACE_MASKS, HUB, LATE_STAMPS, SALON } from './nodes.js';
+import { GameCenter } from '../../src/runtime/framework/index.js';
+import { RES_TYPE } from '../../src/game/InitScene/Script/data/GameDataEvent.js';
 
 export interface Bot {
   /** Acts before frame `frame` (taps, drag moves). */
@@ -49,6 +51,23 @@ export async function hubBot(): Promise<Bot | string> {
       if (tryTap(HUB.refuse)) refused++;
     },
     doing: () => `start pressed, ${refused} counter customers refused as they came`,
+  };
+}
+
+/** The hub at a pay: each counter customer refused as the next walks in, and a pay's coins flying meanwhile. */
+export async function hubCoinsBot(): Promise<Bot | string> {
+  if (!hub()) return 'the hub is not running';
+  const why = await tapWhenReady(HUB.start);
+  if (why) return why;
+  let refused = 0;
+  return {
+    act() {
+      if (!tryTap(HUB.refuse)) return;
+      refused++;
+      const from = findNode(HUB.coinPanel) ?? findNode(HUB.refuse);
+      if (from) GameCenter.gameEffect?.floatRes(RES_TYPE.COIN, from, HUB.payIcons);
+    },
+    doing: () => `start pressed, ${refused} counter customers refused as they came, each with a pay's coins flying`,
   };
 }
 
@@ -132,6 +151,44 @@ export async function salonBot(): Promise<Bot | string> {
     },
     doing: () => `razor dragged over the face, ${moves} moves, finger still down (${input.isDown(id) ? 'yes' : 'no'})`,
   };
+}
+
+/**
+ * Holes every eraser mask of the face as the tools stamp them (an ellipse filled into the
+ * mask's drawing), over each mask's part of the face; the number of masks holed.
+ */
+export function holeEveryMask(work: face): number {
+  let holed = 0;
+  for (const name of FACE_MASKS) {
+    const mask = work[name];
+    if (!mask?.node) continue;
+    const n = mask.node;
+    const box = n.getBoundingBoxToWorld();
+    const b = box.width > 4 && box.height > 4 ? box : work.node.getBoundingBoxToWorld();
+    const m = n.getWorldMatrix();
+    const unit = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
+    const { rows, perRow } = LATE_STAMPS;
+    const r = (Math.max(b.width / perRow, b.height / rows) * 0.9) / unit;
+    for (let i = 0; i < rows; i++)
+      for (let j = 0; j < perRow; j++) {
+        if ((i + j) % 2) continue;
+        const p = n.convertToNodeSpaceAR({ x: b.x + ((j + 0.5) / perRow) * b.width, y: b.y + ((i + 0.5) / rows) * b.height });
+        mask._graphics.ellipse(p.x, p.y, r, r);
+        mask._graphics.fill();
+      }
+    holed++;
+  }
+  return holed;
+}
+
+/** The salon late in a makeover: every mask of the face holed, then the razor dragged as in the salon bot. */
+export async function salonLateBot(): Promise<Bot | string> {
+  const bot = await salonBot();
+  if (typeof bot === 'string') return bot;
+  const work = findNode(HUB.salon)?.getComponentInChildren(face) ?? null;
+  const holed = work ? holeEveryMask(work) : 0;
+  if (holed < FACE_MASKS.length) return `only ${holed} of the face's ${FACE_MASKS.length} eraser masks were found`;
+  return { act: bot.act, doing: () => `every eraser mask of the face holed; ${bot.doing()}` };
 }
 
 /** Taps tools of the step until Next shows, then Next. */

@@ -1,6 +1,16 @@
 // What the browser benches do inside the page, through the game's window hook (`__game`):
-// sample every frame's update and draw milliseconds, wait for a scene or a node, tap a node.
+// keep every frame's timings, wait for a scene or a node, tap a node.
 import type { Page } from 'playwright-core';
+
+/** One frame's timings as the page's frame loop keeps them, in milliseconds. */
+export interface FrameTiming {
+  /** `director.tick`. */
+  update: number;
+  /** The renderer's canvas calls (script only). */
+  draw: number;
+  /** From the frame's start until the main thread was free again: rasterising included. */
+  whole: number;
+}
 
 /** The part of the window hook the benches read. */
 export interface BenchHook {
@@ -9,45 +19,21 @@ export interface BenchHook {
   clientPointOf(path: string): { x: number; y: number } | null;
   acceptsTap?(path: string): boolean;
   readonly frames: number;
-  readonly lastUpdateMs: number;
-  readonly lastDrawMs: number;
+  startTimings(): void;
+  takeTimings(): FrameTiming[];
 }
 
 interface BenchWindow {
   __game?: BenchHook;
-  __benchSamples?: number[][];
-  __benchSampling?: boolean;
 }
 
-/**
- * Starts recording one [update ms, draw ms] pair per frame the game runs. The sampler reads the
- * hook once per animation frame and keeps a pair only when the frame counter moved, so each
- * game frame is counted once, whichever callback runs first.
- */
+/** Starts keeping every frame's timings in the page's frame loop. */
 export async function startSampling(page: Page): Promise<void> {
-  // Page code goes in as text: the tsx loader wraps named functions in a helper the page lacks.
-  await page.evaluate(`(() => {
-    window.__benchSamples = [];
-    window.__benchSampling = true;
-    let seen = window.__game ? window.__game.frames : 0;
-    function sample() {
-      const g = window.__game;
-      if (g && g.frames !== seen) {
-        seen = g.frames;
-        window.__benchSamples.push([g.lastUpdateMs, g.lastDrawMs]);
-      }
-      if (window.__benchSampling) requestAnimationFrame(sample);
-    }
-    requestAnimationFrame(sample);
-  })()`);
+  await page.evaluate(() => (window as unknown as BenchWindow).__game!.startTimings());
 }
 
-export async function stopSampling(page: Page): Promise<number[][]> {
-  return page.evaluate(() => {
-    const w = window as unknown as BenchWindow;
-    w.__benchSampling = false;
-    return w.__benchSamples ?? [];
-  });
+export async function stopSampling(page: Page): Promise<FrameTiming[]> {
+  return page.evaluate(() => (window as unknown as BenchWindow).__game!.takeTimings());
 }
 
 export async function sceneName(page: Page): Promise<string | null> {

@@ -4,6 +4,8 @@
 export interface Budget {
   /** The figure may not exceed this. */
   max: number;
+  /** The figure may not fall below this (a frame rate); with it, `max` is Infinity. */
+  min?: number;
   /** How the budget reads in the table ("≤ 0.3 ms"). */
   text: string;
 }
@@ -35,6 +37,7 @@ export function notMeasurable(measure: string, figures: string[], why: string): 
 export function verdict(row: Row): string {
   if (row.value === null) return '—';
   if (!row.budget) return 'info';
+  if (row.budget.min !== undefined) return row.value >= row.budget.min ? 'ok' : 'UNDER';
   return row.value <= row.budget.max ? 'ok' : 'OVER';
 }
 

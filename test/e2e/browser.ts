@@ -14,12 +14,22 @@ export function chromiumPath(): string {
   return found;
 }
 
+export interface PageOptions {
+  manualClock?: boolean;
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+}
+
 export interface BrowserSession {
   browser: Browser;
   server: PreviewServer;
   url: string;
-  /** `manualClock`: the page's game time moves only through `__game.advance` ("clock=manual"). */
-  newPage(query?: string, options?: { manualClock?: boolean }): Promise<{ page: Page; errors: string[] }>;
+  /**
+   * `manualClock`: the page's game time moves only through `__game.advance` ("clock=manual").
+   * `viewport` and `deviceScaleFactor`: the page's size in CSS pixels and its pixel density
+   * (default 375 × 667 at 1; the benches use a phone's 450 × 800 at 2).
+   */
+  newPage(query?: string, options?: PageOptions): Promise<{ page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -57,7 +67,7 @@ export async function openBrowser(options: { distDir?: string } = {}): Promise<B
     server,
     url,
     async newPage(query = '', options = {}) {
-      const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
+      const page = await browser.newPage({ viewport: options.viewport ?? { width: 375, height: 667 }, deviceScaleFactor: options.deviceScaleFactor ?? 1 });
       const errors: string[] = [];
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());

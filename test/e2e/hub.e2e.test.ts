@@ -46,6 +46,9 @@ describe('the hub in headless Chromium', () => {
     await shown(page, HUB.result, 5);
     await advance(page, 7);
     await shot(page, 'hub-4-result-show');
+    // the gauge is full and the flowers fall past the cheering figures
+    await advance(page, 2.5);
+    await shot(page, 'hub-4b-flowers');
     await slidIn(page, `${HUB.result}/phone`, 20);
     await advance(page, 0.5);
     await shot(page, 'hub-5-phone');

@@ -185,3 +185,21 @@ export async function makeOver(page: Page, salon: string, o: MakeOver): Promise<
   await shown(page, `${S}/show/btnShow`, 3);
   await tap(page, `${S}/show/btnShow`);
 }
+
+/**
+ * Loads the hub until the side button at `path` is among the few it draws. Each load draws from
+ * a seed of its own, taken in turn (1, 2, …), so the run is the same every time for a build.
+ */
+export async function hubWithSideButton(page: Page, path: string, maxLoads = 12): Promise<void> {
+  await page.addInitScript(() => {
+    let s = Number(sessionStorage.getItem('sideButtonSeed') ?? '0') + 1;
+    sessionStorage.setItem('sideButtonSeed', String(s));
+    Math.random = () => (s = (s * 16807) % 2147483647) / 2147483647;
+  });
+  for (let load = 0; load < maxLoads; load++) {
+    await page.reload();
+    await shown(page, 'Canvas/middleList/btnStart', 30);
+    if (await isShown(page, path)) return;
+  }
+  throw new Error(`the hub never showed "${path}" in ${maxLoads} loads`);
+}

@@ -125,6 +125,7 @@ describe('the salon in the browser', () => {
 
   it('makes one customer over by drags and taps, from a dirty face to a dressed customer', async () => {
     const { page, errors } = await newGamePage(browser(), '?scene=salonDemo');
+    await page.setViewportSize({ width: 750, height: 1334 });
     await untilGame(page, () => (window as unknown as { __gameReady?: boolean }).__gameReady === true, 30, undefined, 'the game is ready');
     await untilGame(
       page,
@@ -182,6 +183,8 @@ describe('the salon in the browser', () => {
       `${ROLE_NODE}/face`,
     );
     expect(blemishes.spots.length).toBeGreaterThan(0);
+    await drawn(page);
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-clean.png` });
     await pickTool(page, 0);
     await stroke(page, blemishes.spots, blemishes.pops ? 0 : 50);
     await advance(page, 1.3);
@@ -220,6 +223,9 @@ describe('the salon in the browser', () => {
     expect(hairCell).toBeGreaterThanOrEqual(0);
     await tap(page, `${PANEL}/changeNode/hairList/${hairCell}`, { x: 0, y: 60 });
     expect(await read<number>(page, '(find, p) => find(p).getComponent("InBeauty").hairId', PANEL)).toBeGreaterThanOrEqual(0);
+    await advance(page, 0.4);
+    await drawn(page);
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/salon-hair.png` });
     await tap(page, `${PANEL}/btnNext`);
     await advance(page, 0.4);
 

@@ -1,2 +1,3 @@
 // The scene "BlindDateScene", registered with the director by importing this module.
-export {};
+import './blindDateArt.js';
+import './blindDateScene.js';

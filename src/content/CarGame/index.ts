@@ -1,2 +1,2 @@
 // The scene "CarGame", registered with the director by importing this module.
-export {};
+import './car-game-scene.js';

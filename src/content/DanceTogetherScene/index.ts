@@ -1,2 +1,2 @@
 // The scene "DanceTogetherScene", registered with the director by importing this module.
-export {};
+import './dance-together-scene.js';

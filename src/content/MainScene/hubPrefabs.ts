@@ -1,6 +1,6 @@
 // The hub's own prefabs, built in code: the coin-and-stamina HUD "coinNode", the stamina panel
 // "MorePhysical", the daily pass panel "neiCeUI" and the result show "BeautyFinish".
-import { Animation, AnimationClip, Prefab, WrapMode, type CurveData, type Node } from '../../runtime/engine/index.js';
+import { Animation, AnimationClip, manifest, placeholder, Prefab, WrapMode, type CurveData, type Node } from '../../runtime/engine/index.js';
 import { InterstialAdNode } from '../../game/framework/Script/adNode/InterstialAdNode.js';
 import { VivoBanner } from '../../game/MainScene/vivo/VivoBanner.js';
 import { BeautyFinish } from '../../game/MainScene/Script/prefabs/BeautyFinish.js';
@@ -115,6 +115,37 @@ const HEART_SPOTS = [
   [-30, -320],
 ] as const;
 
+/** Petals of the falling flowers, scattered across a sheet the width of the screen. */
+const PETALS: readonly [x: number, y: number, size: number, tint: number][] = [
+  [-320, 150, 40, 0],
+  [-230, -60, 30, 1],
+  [-160, 120, 44, 2],
+  [-80, -150, 34, 0],
+  [-20, 40, 28, 1],
+  [60, 170, 38, 2],
+  [130, -40, 42, 0],
+  [200, 110, 30, 1],
+  [270, -130, 36, 2],
+  [330, 60, 32, 0],
+  [-290, -170, 26, 2],
+  [20, -190, 30, 0],
+];
+const PETAL_TINTS = ['ff9ec0', 'fff0f5', 'ff6f9c'] as const;
+
+manifest.defineBundle('MainScene', {
+  assets: Object.fromEntries(PETAL_TINTS.map((tint, i) => [`finish/petal${i}`, placeholder.sprite(40, 32, { shape: 'ellipse', tint })])),
+});
+
+/** The flower sheet: petals with room between them, so the gauge and the figures show through as they fall. */
+function flowerSheet(root: Node): Node {
+  const sheet = node('flower', root, { w: W, h: 420 });
+  PETALS.forEach(([x, y, size, tint], i) => {
+    const petal = art(`petal${i}`, sheet, `finish/petal${tint}`, { x, y, w: size, h: size * 0.8 });
+    petal.angle = (i * 47) % 360;
+  });
+  return sheet;
+}
+
 export function buildBeautyFinish(): Node {
   const root = panelRoot('BeautyFinish');
   const show = root.addComponent(BeautyFinish)!;
@@ -145,7 +176,8 @@ export function buildBeautyFinish(): Node {
   const own = show.role?.armature;
   if (own) authoredArmature(own.node, 'roleSke/梅花十三', '正常');
   show.role3 = rig(roleArmaturePrefab, 'role3', figures, RoleArmature, { x: 0, y: -330, active: false });
-  const pig = art('pig', figures, 'finish/pig', { x: -150, y: -150 });
+  // The pig stands on the carpet beside the crying figures, left of the one that walks to the left.
+  const pig = art('pig', figures, 'finish/pig', { x: -300, y: -260, w: 140, h: 115 });
   pig.active = false;
   show.pig = pig;
 
@@ -155,7 +187,7 @@ export function buildBeautyFinish(): Node {
     return h;
   });
 
-  const flower = art('flower', root, 'finish/flower');
+  const flower = flowerSheet(root);
   flower.active = false;
   show.flower = flower;
 

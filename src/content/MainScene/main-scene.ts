@@ -2,13 +2,14 @@
 // the counter at the bottom; the customer rigs, the bubble, the coin panel, the HUD, the main
 // menu and the side buttons; the panel stack with every hub panel of this build; the curtain
 // above everything. A mode button shows only when its scene is in the build, a panel button
-// only when its panel is.
-import { Animation, AnimationClip, director, instantiate, Node, Scene, WrapMode, type Prefab } from '../../runtime/engine/index.js';
+// only when its panel is (and, for a mode's entry panel, the mode's scene too).
+import { Animation, AnimationClip, director, instantiate, Layout, Node, Scene, WrapMode, type Prefab } from '../../runtime/engine/index.js';
 import { ButtonScaleBreathe, FitCanvas, LoaderSprite } from '../../runtime/framework/index.js';
 import { UiCenter } from '../../game/framework/Script/cemter/UiCenter.js';
 import { MainScene } from '../../game/MainScene/Script/MainScene.js';
 import { COMPANION_EXIT_X, COUNTER_Y, DOOR_Y } from '../../game/MainScene/Script/hubRules.js';
 import { rotateToAnimation } from '../../game/MainScene/Script/prefabs/rotateToAnimation.js';
+import { ENTRY_SCENES } from '../../game/MainScene/Script/prefabs/entry/entryRules.js';
 import { PetRoleArmature } from '../../game/MainScene/Script/common/PetRoleArmature.js';
 import { RoleArmature } from '../../game/MainScene/Script/common/RoleArmature.js';
 import { RoleArmaturePieces } from '../../game/MainScene/Script/common/RoleArmaturePieces.js';
@@ -40,7 +41,7 @@ for (const p of [phonePrefab, petRoleUiPrefab, roleRestorePrefab]) registerHubPa
 
 // ---- the buttons into modes and side panels ----
 
-interface Entry {
+export interface Entry {
   name: string;
   caption: string;
   handler: string;
@@ -73,9 +74,22 @@ export const SIDE_BUTTONS: readonly Entry[] = [
   { name: 'btnRisingStar', caption: '选秀', handler: 'openRisingStar', panel: 'RisingStarUI' },
 ];
 
-function inBuild(e: Entry): boolean {
+/**
+ * Whether a panel can be opened from the hub: it is in the build, and so is the scene an entry
+ * panel enters, so that a granted go in it always leads somewhere.
+ */
+function panelInBuild(panel: string): boolean {
+  if (!hubPanels.has(panel)) return false;
+  // The dance party's offer leads into the party panel.
+  if (panel === 'DancePartyUi' && !hubPanels.has('DanceParty')) return false;
+  const scene = (ENTRY_SCENES as Readonly<Record<string, string>>)[panel];
+  return scene === undefined || director.hasScene(scene);
+}
+
+/** Whether a menu or side button shows in this build. */
+export function inBuild(e: Entry): boolean {
   if (e.scene) return director.hasScene(e.scene);
-  if (e.panel) return hubPanels.has(e.panel);
+  if (e.panel) return panelInBuild(e.panel);
   return true;
 }
 
@@ -89,7 +103,8 @@ const PARTS = {
   mainButtons: { x: 0, y: -570 },
   outButtons: { x: 0, y: -440 },
   middleList: { x: 0, y: -470 },
-  randomBtnList: { x: -300, y: 230 },
+  /** The top edge of the side buttons' column. */
+  randomBtnList: { x: -300, y: 270 },
   back: { x: 295, y: 595 },
   hud: { x: -250, y: 562 },
 } as const;
@@ -146,7 +161,7 @@ export function buildMainScene(): Scene {
   teaser.scale = 0;
   const mark = art('gantanhao', teaser, 'hub/gantanhao');
   mark.active = false;
-  if (hubPanels.has('splicingUI')) button('btnSplicing', teaser, '', root, 'MainScene', 'openSplicing', { w: 360, h: 520, look: 'hub/doorInside' }).opacity = 0;
+  if (panelInBuild('splicingUI')) button('btnSplicing', teaser, '', root, 'MainScene', 'openSplicing', { w: 360, h: 520, look: 'hub/doorInside' }).opacity = 0;
 
   // The figures: two customer rigs with their companions, and the pet job's figures.
   hub.partRole = rig(roleArmaturePiecesPrefab, 'partRole', root, RoleArmaturePieces);
@@ -198,7 +213,12 @@ export function buildMainScene(): Scene {
   hub.middleList = menu;
 
   const side = node('randomBtnList', root, { ...PARTS.randomBtnList, z: 4 });
-  SIDE_BUTTONS.filter(inBuild).forEach((e, i) => button(e.name, side, e.caption, root, 'MainScene', e.handler, { y: -i * 100, w: 130, h: 80, custom: e.custom, size: 26 }));
+  SIDE_BUTTONS.filter(inBuild).forEach((e, i) => button(e.name, side, e.caption, root, 'MainScene', e.handler, { y: -40 - i * 100, w: 130, h: 80, custom: e.custom, size: 26 }));
+  // The four drawn buttons stack from the top, whichever they are: a row of every button in the
+  // build would run off the screen.
+  const column = side.addComponent(Layout)!;
+  column.type = Layout.Type.VERTICAL;
+  column.spacingY = 20;
   hub.randomBtnList = side;
 
   hub.btnBack = button('btnBack', root, '返回', root, 'MainScene', 'onBack', { ...PARTS.back, look: 'hub/buttonSmall', size: 28, z: 4 });

@@ -1,2 +1,2 @@
 // The scene "QueenGoScene", registered with the director by importing this module.
-export {};
+import './queen-go-scene.js';

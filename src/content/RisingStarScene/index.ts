@@ -1,2 +1,2 @@
 // The scene "RisingStarScene", registered with the director by importing this module.
-export {};
+import './rising-star-scene.js';

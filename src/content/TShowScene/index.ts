@@ -1,2 +1,3 @@
 // The scene "TShowScene", registered with the director by importing this module.
-export {};
+import './tshowArt.js';
+import './tshow-scene.js';

@@ -1,2 +1,2 @@
 // The scene "seekRoleScene", registered with the director by importing this module.
-export {};
+import './seek-role-scene.js';

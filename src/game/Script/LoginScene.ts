@@ -1,6 +1,7 @@
 // The login scene. Where the login hook acts (wechatgame_tz, vivo, Huawei) the player enters
 // only after the privacy agreement is accepted now or was accepted before; the profile is kept
-// only then. Everywhere else the game enters at once and the hook does nothing.
+// only then. An agreement accepted before lets the game enter at once, and the login finishes
+// in the background. Everywhere else the game enters at once and the hook does nothing.
 import { Node, registerComponent, storage } from '../../runtime/engine/index.js';
 import { GameCenter, GameLoading, LoginSceneBase, type LoginUser } from '../../runtime/framework/index.js';
 import { ChanneConfig } from '../framework/Script/sdk/ChanneConfig.js';
@@ -63,8 +64,13 @@ export class LoginScene extends LoginSceneBase {
 
   override start(): void {
     this.showAgreement(false);
-    if (!agreementGated()) this.enterGame();
+    // The game never waits for a login: only a consent not yet given holds the entry back.
+    if (!agreementGated() || agreementStored()) this.enterGame();
     super.start();
+  }
+
+  protected override loginAnsweredAfterLeaving(user: LoginUser | null): void {
+    if (agreementGated() && agreementStored()) keepProfile(user);
   }
 
   override logingCallback(user: LoginUser | null): void {

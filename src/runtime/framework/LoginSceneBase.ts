@@ -42,6 +42,12 @@ export class LoginSceneBase extends Component {
   /** The hook through which the platform login's profile arrives (null: no profile). */
   logingCallback(_user: LoginUser | null): void {}
 
+  /**
+   * A login that answers after the login scene has gone (the game entered without waiting for
+   * it). Nothing of the scene is left to show; a subclass may still keep the profile.
+   */
+  protected loginAnsweredAfterLeaving(_user: LoginUser | null): void {}
+
   /** Opens `sceneName`; every later call does nothing. Returns whether this call entered. */
   enterGame(): boolean {
     if (enteredOnce) return false;
@@ -68,9 +74,10 @@ export class LoginSceneBase extends Component {
   private startLogin(): void {
     const login = LoginSceneBase.platformLogin;
     const answer = (user: LoginUser | null) => {
-      if (this.loginAnswered || !this.isValid) return;
+      if (this.loginAnswered) return;
       this.loginAnswered = true;
-      this.logingCallback(user ?? null);
+      if (this.isValid) this.logingCallback(user ?? null);
+      else this.loginAnsweredAfterLeaving(user ?? null);
     };
     if (!login) {
       console.warn('login: no platform login installed; going on without a profile');

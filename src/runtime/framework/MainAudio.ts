@@ -58,11 +58,12 @@ export class MainAudio extends Component {
     return effect(clip, volume, loop);
   }
 
-  playMusic(clip: AudioClip | null | undefined, loop = true): number | null {
+  /** Plays music at its own volume, which switching music back on restores. */
+  playMusic(clip: AudioClip | null | undefined, loop = true, volume = 1): number | null {
     if (!clip) return null;
-    this.lastMusic = { clip, loop, volume: 1 };
+    this.lastMusic = { clip, loop, volume };
     if (!this._musicOn) return null;
-    return this.startMusic(clip, loop, 1);
+    return this.startMusic(clip, loop, volume);
   }
 
   stopEffect(id: number | null | undefined): void {

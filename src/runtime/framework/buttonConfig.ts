@@ -37,6 +37,7 @@ function mergeOffer(key: string, raw: unknown, base: ButtonOffer): { offer: Butt
 export class ButtonConfig {
   private offers = new Map<string, ButtonOffer>();
   private _remoteApplied = false;
+  private requested = false;
 
   constructor() {
     this.reset();
@@ -83,9 +84,13 @@ export class ButtonConfig {
     return taken;
   }
 
-  /** Asks the remote location once; an empty location keeps the built-in offers. */
+  /**
+   * Asks the remote location, once per launch whoever asks (the loading screen and the first
+   * reward button both do); an empty location keeps the built-in offers.
+   */
   requestRemote(url: string, get: GetJson): void {
-    if (!url) return;
+    if (!url || this.requested) return;
+    this.requested = true;
     let answered = false;
     try {
       get(url, (error, json) => {
@@ -105,6 +110,12 @@ export class ButtonConfig {
   reset(): void {
     this.offers = new Map(Object.entries(BUILT_IN).map(([k, v]) => [k, { ...v }]));
     this._remoteApplied = false;
+    this.requested = false;
+  }
+
+  /** Lets the next `requestRemote` ask again (a fresh launch in tests). */
+  forgetRemoteRequest(): void {
+    this.requested = false;
   }
 
   private offer(key: string): ButtonOffer | undefined {

@@ -1,56 +1,48 @@
 // The screen recorder. Plays start it (again and again), results stop it (also when nothing
 // runs), and on ByteDance a result panel shares the last recording. Repeated calls are harmless.
+// It drives the channel's own recorder through the platform layer; tests may put a scripted one in.
 import { setGameTimeout } from '../engine/index.js';
+import { channelRecorder, type RecorderBackend, type ShareRecordingOptions } from '../platform/screen-recording.js';
 import { TargetedEmitter, type EventHandler } from './TargetedEmitter.js';
 
 export const RecorderEvend = {
   onError: 'onError',
 } as const;
 
-export interface ShareRecordingOptions {
-  video_title: string;
-  query: string;
-}
-
-/** The platform's screen recorder; a runtime without one keeps the default below. */
-export interface RecorderBackend {
-  start(): void;
-  stop(): void;
-  /** Publishes the last recording; exactly one callback runs, later. */
-  share(options: ShareRecordingOptions, onSuccess: () => void, onFail: (reason: string) => void): void;
-}
+export type { RecorderBackend, ShareRecordingOptions } from '../platform/screen-recording.js';
 
 /**
- * A recorder with no screen behind it: it keeps track of whether a recording was made, and a
- * share answers on the next frame. Tests say what the next share answers ("never" for a
- * platform that never answers).
+ * The running channel's own recorder, looked up at each call (the platform's SDK object may
+ * arrive after this module loads). Where the channel has none, nothing is recorded and a share
+ * fails: no share is ever reported that did not happen.
  */
-export class ScriptedRecorderBackend implements RecorderBackend {
-  recordings = 0;
-  private running = false;
-  nextShare: 'success' | 'fail' | 'never' | null = null;
+export class ChannelRecorderBackend implements RecorderBackend {
   start(): void {
-    this.running = true;
+    channelRecorder()?.start();
   }
   stop(): void {
-    if (this.running) this.recordings++;
-    this.running = false;
+    channelRecorder()?.stop();
   }
-  share(_options: ShareRecordingOptions, onSuccess: () => void, onFail: (reason: string) => void): void {
-    const answer = this.nextShare ?? (this.recordings > 0 ? 'success' : 'fail');
-    this.nextShare = null;
-    if (answer === 'never') return;
-    setGameTimeout(() => (answer === 'success' ? onSuccess() : onFail('no recording to share')), 0);
+  share(options: ShareRecordingOptions, onSuccess: () => void, onFail: (reason: string) => void): void {
+    const rec = channelRecorder();
+    if (rec) rec.share(options, onSuccess, onFail);
+    else setGameTimeout(() => onFail('this channel has no screen recorder'), 0);
   }
 }
 
 export class Recorder {
-  private backend: RecorderBackend = new ScriptedRecorderBackend();
+  private backend: RecorderBackend = new ChannelRecorderBackend();
   private events = new TargetedEmitter('recorder');
   private _recording = false;
+  private _session = 0;
 
   get isRecording(): boolean {
     return this._recording;
+  }
+
+  /** Counts the recordings begun, so a holder can tell its own recording from a later one. */
+  get session(): number {
+    return this._session;
   }
 
   setBackend(backend: RecorderBackend): void {
@@ -66,6 +58,7 @@ export class Recorder {
   start(): void {
     if (this._recording) return;
     this._recording = true;
+    this._session++;
     this.guard('start', () => this.backend.start());
   }
 
@@ -112,7 +105,7 @@ export class Recorder {
   /** A fresh recorder for the next test. */
   reset(): void {
     this._recording = false;
-    this.backend = new ScriptedRecorderBackend();
+    this.backend = new ChannelRecorderBackend();
     this.events.clear();
   }
 

@@ -1,7 +1,8 @@
 // The statistics sink: named play events with small payloads. It keeps the recent events for
-// tests and headless runs, echoes them to the console in the browser, and hands each one to a
-// platform reporter when one is installed.
+// tests and headless runs, echoes them to the console in the browser, and hands each one to
+// the channel's analytics (through the platform layer) or to a reporter a test installs.
 import { now, runtime } from '../engine/index.js';
+import { channelAnalytics } from '../platform/screen-recording.js';
 
 export type StatisticsPayload = Record<string, number>;
 
@@ -26,6 +27,7 @@ export class Statistics {
   echo = runtime.isBrowser;
   private reporter: StatisticsReporter | null = null;
 
+  /** Sends the events to `reporter` in place of the channel's analytics; null goes back to the channel's. */
   setReporter(reporter: StatisticsReporter | null): void {
     this.reporter = reporter;
   }
@@ -57,7 +59,8 @@ export class Statistics {
     }
     // The caller never learns of a failure of the reporter.
     try {
-      this.reporter?.(event);
+      if (this.reporter) this.reporter(event);
+      else channelAnalytics()?.(event.id, event.scene !== undefined ? { scene: event.scene, action: event.action } : event.payload);
     } catch (e) {
       console.warn('statistics: the reporter failed:', e);
     }

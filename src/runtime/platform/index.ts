@@ -12,6 +12,7 @@ export * from './channels.js';
 export * from './native-bridge.js';
 export * from './http.js';
 export * from './exit.js';
+export * from './screen-recording.js';
 export * from './browser-bridge.js';
 export * from './fakes/fake-ads.js';
 export * from './fakes/fake-http.js';
@@ -19,6 +20,7 @@ export * from './fakes/fake-minigame.js';
 export * from './fakes/fake-vivo.js';
 export * from './fakes/fake-huawei.js';
 export * from './fakes/fake-bridge.js';
+export * from './fakes/fake-recorder.js';
 export * from './fakes/install.js';
 
 // Headless runs get the fakes, so nothing under Node ever reaches a network or a native host;

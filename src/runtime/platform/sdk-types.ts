@@ -58,6 +58,10 @@ export interface InterstitialAd {
 export interface ShareAppMessageOptions {
   /** The game's kind of share; an adapter for the real SDK maps it to a share template. */
   shareType?: number;
+  /** "video" publishes a screen recording (ByteDance); left out for a plain share. */
+  channel?: string;
+  /** For a video share: the recording's file. */
+  extra?: { videoPath?: string };
   title?: string;
   imageUrl?: string;
   query?: string;
@@ -80,6 +84,16 @@ export interface RequestOptions {
   fail?: (err: PlatformError) => void;
 }
 
+/** The ByteDance screen recorder: one per game, reached through `getGameRecorderManager`. */
+export interface GameRecorderManager {
+  /** `duration` in seconds, the longest recording the platform keeps. */
+  start(options?: { duration?: number }): void;
+  stop(): void;
+  /** The recording's file once a stop has ended it. */
+  onStop(cb: (res: { videoPath?: string }) => void): void;
+  onError?(cb: (err: PlatformError) => void): void;
+}
+
 /** ByteDance `tt`, WeChat `wx`, QQ `qq`. */
 export interface MiniGameSdk {
   createRewardedVideoAd(options: { adUnitId: string }): RewardedVideoAd;
@@ -88,6 +102,10 @@ export interface MiniGameSdk {
   shareAppMessage(options: ShareAppMessageOptions): void;
   request?(options: RequestOptions): void;
   exitMiniProgram?(): void;
+  /** ByteDance only: the screen recorder. */
+  getGameRecorderManager?(): GameRecorderManager;
+  /** ByteDance only: the analytics sink. */
+  reportAnalytics?(eventName: string, data: Record<string, unknown>): void;
 }
 
 /** One native ad as the vivo runtime describes it. */

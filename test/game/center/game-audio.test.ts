@@ -86,6 +86,21 @@ describe('GameAudio', () => {
     expect(audioEngine.getVolume(id!)).toBeCloseTo(0.6);
     director.advance(10);
     expect(playing(clip)).toEqual([id]);
+    // A mute and restore from outside brings the loop back at its own volume.
+    audio.isAudioMusicOn = false;
+    expect(playing(clip)).toEqual([]);
+    audio.isAudioMusicOn = true;
+    const [back] = playing(clip);
+    expect(audioEngine.getVolume(back!)).toBeCloseTo(0.6);
+  });
+
+  it('a mode music cue asked for while the music is off comes at 0.6 once it is on again', () => {
+    audio.isAudioMusicOn = false;
+    audio.playCatWalkBGMusic();
+    expect(playing('catWlakBGMusic')).toEqual([]);
+    audio.isAudioMusicOn = true;
+    const [id] = playing('catWlakBGMusic');
+    expect(audioEngine.getVolume(id!)).toBeCloseTo(0.6);
   });
 
   it('a mode music cue without its clip only stops the music', () => {

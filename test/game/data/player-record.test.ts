@@ -31,6 +31,11 @@ describe('restoring the stored record', () => {
     ['reads a flag stored as text', { beginnner: 'false' }, { beginnner: false }, 1],
     ['keeps the default for a value that spells nothing', { totalCoinNum: 'lots', totalPhysicalNum: null }, { totalCoinNum: 0, totalPhysicalNum: 0 }, 2],
     ['takes now for an offline time that is no text', { offLineTime: 5 }, { offLineTime: NOW_TEXT }, 1],
+    ['mends negative stamina to 0', { totalPhysicalNum: -3 }, { totalPhysicalNum: 0 }, 1],
+    ['mends negative coins to 0', { totalCoinNum: -500 }, { totalCoinNum: 0 }, 1],
+    ['mends fractional coins and stamina to the whole number below', { totalCoinNum: 12.5, totalPhysicalNum: 1.5 }, { totalCoinNum: 12, totalPhysicalNum: 1 }, 2],
+    ['mends a negative count stored as text', { totalCoinNum: '-7' }, { totalCoinNum: 0 }, 2],
+    ['keeps unlimited stamina as it is', { totalPhysicalNum: 600 }, { totalPhysicalNum: 600 }, 0],
   ])('%s', (_name, stored, expected, repairCount) => {
     const { record, repairs } = restoreUserGameData(stored, NOW_TEXT);
     expect(record).toMatchObject(expected);
@@ -123,6 +128,10 @@ describe('"music_state"', () => {
     ['a mute silences both', musicOff, [0], off],
     ['a restore with nothing remembered changes nothing', musicOff, [1], musicOff],
     ['a restore is used up: the next one changes nothing', on, [0, 1, 1], on],
+    ['null is no mute', on, [null], on],
+    ['an empty text is no mute', on, [''], on],
+    ['false is no mute', on, [false], on],
+    ['null after a mute restores', on, [0, null], on],
   ] as const)('%s', (_name, before, values, after) => {
     let switches: AudioSwitches = { ...before };
     let remembered: AudioSwitches | null = null;

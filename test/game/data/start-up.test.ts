@@ -92,6 +92,21 @@ describe('start-up and the saved document', () => {
     expect(store.getItem(`${SAVE_KEY}_backup`)).toBe(text);
   });
 
+  it.each([
+    ['negative', { totalCoinNum: -500, totalPhysicalNum: -3 }, 100, 0],
+    ['fractional', { totalCoinNum: 12.5, totalPhysicalNum: 1.5 }, 112, 1],
+  ])('mends %s coins and stamina to counts and keeps the stored text', async (_l, damaged, coinsAfterPay, stamina) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = JSON.stringify({ userGameData: { ...damaged, beginnner: false } });
+    store.setItem(SAVE_KEY, text);
+    const app = await launch(store, { at: T0 });
+    expect(app.GameData.totalPhysical).toBe(stamina);
+    app.GameData.totalCoinNumAdd(100);
+    expect(app.GameData.totalCoinNum).toBe(coinsAfterPay);
+    expect(stored(store).userGameData).toMatchObject({ totalCoinNum: coinsAfterPay, totalPhysicalNum: stamina });
+    expect(store.getItem(`${SAVE_KEY}_backup`)).toBe(text);
+  });
+
   it('keeps running when storage refuses writes, and saves once it takes them again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let refuse = true;

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
 import { launchHub, storeWith, type HubGame } from './hubGame.js';
-import { failOf, HUB, leaveResultShow, makeOver, serve, serveAccepted, waitForPay, waitForWish } from './player.js';
+import { failOf, HUB, leaveResultShow, makeOver, serve, serveAccepted, waitForPay, waitForWish, wishOf } from './player.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
@@ -187,6 +187,58 @@ describe('the result show of a queue customer', () => {
       (g.testing.findNode(`${HUB.result}/figures/${path}`)?.getComponent('ArmatureDisplay') as { currentAnimationName?: string } | null)?.currentAnimationName;
     expect(['身', '腿', '鞋'].map((part) => playing(`role2/${part}`))).toEqual(['失败', '失败', '失败']);
     expect(await leaveResultShow(g)).toBe('50%');
+  });
+});
+
+describe('what a player sees of the loop', () => {
+  it('the counter customer states her wish in the bubble when the buttons come', async () => {
+    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    await g.tap(HUB.start);
+    await g.until('the accept button', () => g.active(HUB.accept), 30);
+    expect(g.active('Canvas/bubble')).toBe(true);
+    expect(g.label(HUB.wish)).toBe(wishOf(counterCustomer(g)));
+  });
+
+  it.each(['refused', 'served'] as const)('a %s customer with a companion leaves with the companion', async (how) => {
+    const g = await atCounter();
+    // Refuse until a customer with a companion is at the counter.
+    for (let i = 0; i < 8 && g.hub().counterEntry()!.length < 2; i++) {
+      await g.tap(HUB.refuse);
+      await waitForWish(g);
+    }
+    expect(g.hub().counterEntry()!.length).toBe(2);
+    const companion = g.hub().roleFullList[1]!.node;
+    const customer = g.hub().partRoleList[1]!.node;
+    if (how === 'refused') await g.tap(HUB.refuse);
+    else {
+      await serve(g);
+      await g.tap(HUB.collect);
+    }
+    await g.advance(1.55);
+    expect(companion.x).toBeCloseTo(889.87, 1);
+    expect(customer.x).toBeCloseTo(629.87, 1);
+  });
+
+  it('the curtain sounds as it closes and again 4.3 s later', async () => {
+    const g = await atCounter();
+    const { audioEngine } = g.engine;
+    const curtain = g.framework.GameCenter.gameAudio!.curtain!.name;
+    const curtains = () => audioEngine.played('effect').filter((c) => c === curtain).length;
+    audioEngine.clearLog();
+    await g.tap(HUB.accept);
+    expect(curtains()).toBe(1);
+    await g.advance(4.2);
+    expect(curtains()).toBe(1);
+    await g.advance(0.2);
+    expect(curtains()).toBe(2);
+  });
+
+  it('the door teaser shows the next toy and flips to the other one', async () => {
+    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const { SplicingModel } = await import('../../../src/game/InitScene/Script/data/SplicingModel.js');
+    await g.advance(0.2);
+    expect(g.testing.findNode('Canvas/splicingNode')!.getComponent(g.framework.LoaderSprite)!.path).toBe('splicing/0');
+    expect(SplicingModel.nextId).toBe(1);
   });
 });
 

@@ -56,11 +56,12 @@ describe('RoleModel', () => {
 describe('PropModel', () => {
   const hairTime = (app: App, hair: number, role: number) => app.PropModel.getHairDataById(hair)!._unlockTime[role];
 
-  it('stores its first fill under propData as empty lists, saved within 10 seconds', async () => {
+  it('stores its first fill whole under propData, saved within 10 seconds', async () => {
     const app = await launchModels(store, T0);
     expect(app.dataCenter._data!.propData).toBe(app.PropModel._data);
     app.engine.director.advance(10);
-    expect(stored(store).propData).toEqual({ propList: {}, hairList: {}, clothList: {}, tshowPropList: {}, tshowHairList: {} });
+    expect(stored(store).propData).toEqual(JSON.parse(JSON.stringify(app.PropModel._data)));
+    expect(stored(store).propData.hairList['1']).toEqual({ id: 1, _unlockTime: { 0: 0, 1: -1, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0 }, _first: { 0: 0, 1: 1, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0 } });
     expect(app.PropModel.getHairDataById(1)!._unlockTime).toMatchObject({ 1: -1, 0: 0 });
   });
 

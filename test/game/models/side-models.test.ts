@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../../src/runtime/engine/index.js';
 import type { RisingStarRigs, StageNodeLike } from '../../../src/game/InitScene/Script/data/RisingStarModel.js';
-import { HOUR } from './fixtures.js';
+import { HOUR, tables } from './fixtures.js';
 import { T0, freshStoreEachTest, launchModels, store, stored, type App } from './launchModels.js';
 
 freshStoreEachTest();
@@ -287,8 +287,9 @@ describe('saved records at start-up', () => {
     app.engine.director.advance(10);
     const doc = stored(store);
     expect(Object.keys(doc)).toEqual(expect.arrayContaining(['userGameData', 'propData', 'blindDateData', 'dancePartyData']));
-    // A first fill differs from itself in nothing, so the two records store empty lists.
-    expect(doc.blindDateData).toEqual({ skinList: {} });
+    // Written whole: every skin row with every heroine's entry.
+    expect(doc.blindDateData.skinList['0']).toEqual({ id: 0, _unlockTime: { 0: -1, 1: 0, 2: 0, 4: 0, 5: 0 } });
+    expect(Object.keys(doc.blindDateData.skinList)).toHaveLength(tables.blindDateSkinConfig.length);
     expect(Object.keys(doc.propData)).toEqual(['propList', 'hairList', 'clothList', 'tshowPropList', 'tshowHairList']);
   });
 });

@@ -1,5 +1,6 @@
-// The stored form of the hair, cloth, tool and skin records: only what differs from a first
-// fill is written, and restoring it gives back the very records the game played with.
+// The stored form of the hair, cloth, tool and skin records: every record is written whole,
+// and a document an earlier build wrote short (only what differed from a first fill) still
+// loads with every unlock kept.
 import { describe, expect, it, vi } from 'vitest';
 import {
   buildPropData,
@@ -15,7 +16,6 @@ import {
   skinItem,
   type BlindDateData,
 } from '../../../src/game/InitScene/Script/data/blindDateRules.js';
-import { storeAgainstFirstFill } from '../../../src/game/InitScene/Script/data/storedForm.js';
 import { isOpenAt } from '../../../src/game/InitScene/Script/data/unlockTime.js';
 import { HOUR, tables } from './fixtures.js';
 import { SAVE_KEY, T0, editStored, freshStoreEachTest, launchModels, store, stored } from './launchModels.js';
@@ -25,25 +25,51 @@ const skins = tables.blindDateSkinConfig;
 const UNTIL = T0 + 6 * HOUR;
 const NO_PROPS = { propList: {}, hairList: {}, clothList: {}, tshowPropList: {}, tshowHairList: {} };
 
-/** The model's way: the record is written against a first fill of the same tables. */
 function propRecord(change: (d: PropData) => void): PropData {
   const record = buildPropData(t);
   change(record);
-  storeAgainstFirstFill(record, buildPropData(t));
   return record;
 }
 
 function skinRecord(change: (d: BlindDateData) => void): BlindDateData {
   const record = buildBlindDateData(skins);
   change(record);
-  storeAgainstFirstFill(record, buildBlindDateData(skins));
   return record;
+}
+
+/** Every row of each list, each item of a table row with all its fields and roles: the whole form. */
+function expectWholeProps(doc: Record<string, any>): void {
+  const whole = (list: Record<string, any>, rows: readonly { id: unknown }[], fields: string[], roles?: string[]) => {
+    for (const row of rows) {
+      const item = list[String(row.id)];
+      expect(Object.keys(item).sort()).toEqual(fields);
+      expect(item.id).toBe(Number(row.id));
+      if (roles) expect(Object.keys(item._unlockTime)).toEqual(roles);
+    }
+  };
+  const roles = ['0', '1', '2', '3', '4', '5', '6'];
+  whole(doc.propList, t.propConfig, ['_unlock', '_unlockTime', 'id']);
+  whole(doc.tshowPropList, t.propConfig, ['_unlock', '_unlockTime', 'id']);
+  whole(doc.hairList, t.hairConfig, ['_first', '_unlockTime', 'id'], roles);
+  whole(doc.tshowHairList, t.hairConfig, ['_first', '_unlockTime', 'id'], roles);
+  whole(doc.clothList, t.clothConfig, ['_unlock', 'id']);
+  for (const row of t.clothConfig) {
+    expect(Object.keys(doc.clothList[String(row.id)]._unlock)).toEqual(expect.arrayContaining((row.roleId ?? []).map(String)));
+  }
+}
+
+function expectWholeSkins(doc: Record<string, any>): void {
+  for (const row of skins) {
+    const skin = doc.skinList[String(row.id)];
+    expect(skin.id).toBe(Number(row.id));
+    expect(Object.keys(skin._unlockTime)).toEqual(['0', '1', '2', '4', '5']);
+  }
 }
 
 const goneHair = () => Object.assign(new hairItem(), { id: 99, _unlockTime: { 0: -1, 3: 0 }, _first: { 0: 1 } });
 const goneTool = () => Object.assign(new propItem(), { id: 50, _unlock: 1, _unlockTime: -1 });
 
-// [what, change to a fresh record, the stored form's lists apart from the empty ones]
+// [what, change to a fresh record, the short form an earlier build stored (lists apart from the empty ones)]
 const PROP_CASES: [string, (d: PropData) => void, object][] = [
   ['a fresh record', () => {}, {}],
   ['a hair opened for six hours for one role', (d) => (d.hairList[6]!._unlockTime[2] = UNTIL), { hairList: { 6: { _unlockTime: { 2: UNTIL } } } }],
@@ -78,49 +104,52 @@ const SKIN_CASES: [string, (d: BlindDateData) => void, object][] = [
 ];
 
 describe('stored form of the hair, cloth and tool record', () => {
-  it.each(PROP_CASES)('writes only what differs for %s', (_, change, lists) => {
-    expect(JSON.parse(JSON.stringify(propRecord(change)))).toEqual({ ...NO_PROPS, ...lists });
-  });
-
-  it.each(PROP_CASES)('restores %s to the same record, nothing repaired', (_, change) => {
+  it.each(PROP_CASES)('writes %s whole and restores it to the same record', (_, change) => {
     const record = propRecord(change);
-    const { data, report } = restorePropData(JSON.parse(JSON.stringify(record)), t);
+    const text = JSON.parse(JSON.stringify(record));
+    expectWholeProps(text);
+    const { data, report } = restorePropData(text, t);
     expect(data).toStrictEqual(record);
-    expect(report.repaired).toBe(0);
-  });
-
-  it.each(PROP_CASES)('reads the full form an earlier version stored, for %s', (_, change) => {
-    const full = buildPropData(t);
-    change(full);
-    const { data, report } = restorePropData(JSON.parse(JSON.stringify(full)), t);
-    expect(data).toStrictEqual(full);
     expect(report).toEqual({ added: 0, repaired: 0 });
   });
 
-  it('writes a record without a first fill whole', () => {
-    const text = JSON.stringify(buildPropData(t));
-    expect(JSON.parse(text).hairList['1']._unlockTime).toEqual({ 0: 0, 1: -1, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0 });
+  it.each(PROP_CASES)('reads the short form an earlier build stored, for %s', (_, change, lists) => {
+    const { data, report } = restorePropData({ ...NO_PROPS, ...lists }, t);
+    expect(data).toStrictEqual(propRecord(change));
+    expect(report.repaired).toBe(0);
+  });
+
+  it('keeps an item owned for good when a later table sells its row for a video', () => {
+    const record = propRecord(() => {});
+    const row = t.hairConfig.find((r) => r.buy === 'init')!;
+    const owned = Object.entries(record.hairList[String(row.id)]!._unlockTime).filter(([, v]) => v === -1);
+    expect(owned.length).toBeGreaterThan(0);
+    const tool = t.propConfig.find((r) => r.buy === 'init')!;
+    const later = {
+      ...t,
+      hairConfig: t.hairConfig.map((r) => (r === row ? { ...r, buy: 'video' } : r)),
+      propConfig: t.propConfig.map((r) => (r === tool ? { ...r, buy: 'video' } : r)),
+    };
+    const { data } = restorePropData(JSON.parse(JSON.stringify(record)), later);
+    for (const [role] of owned) expect(data.hairList[String(row.id)]!._unlockTime[role]).toBe(-1);
+    expect(data.propList[String(tool.id)]).toMatchObject({ _unlock: 1, _unlockTime: -1 });
   });
 });
 
 describe('stored form of the blind-date skin record', () => {
-  it.each(SKIN_CASES)('writes only what differs for %s', (_, change, list) => {
-    expect(JSON.parse(JSON.stringify(skinRecord(change)))).toEqual({ skinList: list });
-  });
-
-  it.each(SKIN_CASES)('restores %s to the same record, nothing dropped', (_, change) => {
+  it.each(SKIN_CASES)('writes %s whole and restores it to the same record', (_, change) => {
     const record = skinRecord(change);
-    const { data, dropped } = restoreBlindDateData(JSON.parse(JSON.stringify(record)), skins);
+    const text = JSON.parse(JSON.stringify(record));
+    expectWholeSkins(text);
+    const { data, added, dropped } = restoreBlindDateData(text, skins);
     expect(data).toStrictEqual(record);
-    expect(dropped).toBe(0);
+    expect([added, dropped]).toEqual([0, 0]);
   });
 
-  it.each(SKIN_CASES)('reads the full form an earlier version stored, for %s', (_, change) => {
-    const full = buildBlindDateData(skins);
-    change(full);
-    const { data, added, dropped } = restoreBlindDateData(JSON.parse(JSON.stringify(full)), skins);
-    expect(data).toStrictEqual(full);
-    expect([added, dropped]).toEqual([0, 0]);
+  it.each(SKIN_CASES)('reads the short form an earlier build stored, for %s', (_, change, list) => {
+    const { data, dropped } = restoreBlindDateData({ skinList: list }, skins);
+    expect(data).toStrictEqual(skinRecord(change));
+    expect(dropped).toBe(0);
   });
 });
 
@@ -129,26 +158,20 @@ describe('the two records in a running game', () => {
 
   const noBackup = () => expect(store.getItem(`${SAVE_KEY}_backup`)).toBeNull();
 
-  it('stores a fresh start as empty lists, well below the full records', async () => {
-    const app = await launchModels(store, T0);
-    app.dataCenter.saveData();
-    const doc = stored(store);
-    expect(doc.propData).toEqual(NO_PROPS);
-    expect(doc.blindDateData).toEqual({ skinList: {} });
-    // A structure guard: the full form of these two records is over 25 KB.
-    expect(JSON.stringify(doc.propData).length + JSON.stringify(doc.blindDateData).length).toBeLessThan(200);
-  });
-
-  it('restores a fresh start to the records it stored', async () => {
+  it('stores a fresh start whole and restores it to the records it stored', async () => {
     const first = await launchModels(store, T0);
     first.dataCenter.saveData();
+    const doc = stored(store);
+    expectWholeProps(doc.propData);
+    expectWholeSkins(doc.blindDateData);
+    expect(doc.propData).toEqual(JSON.parse(JSON.stringify(buildPropData(t))));
     const next = await launchModels(store, T0 + HOUR);
     expect(next.PropModel._data).toEqual(first.PropModel._data);
     expect(next.BlindDateModel._data).toEqual(first.BlindDateModel._data);
     noBackup();
   });
 
-  it('keeps unlocked and owned items over a restart', async () => {
+  it('keeps unlocked and owned items over a restart, written whole', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const first = await launchModels(store, T0);
     first.PropModel.unlockHairById(2, 6);
@@ -158,7 +181,8 @@ describe('the two records in a running game', () => {
     first.BlindDateModel.roleId = 2;
     first.BlindDateModel.unlockSkin(5);
     first.dataCenter.saveData();
-    expect(stored(store).propData.hairList).toEqual({ 6: { _unlockTime: { 2: UNTIL }, _first: { 3: 1 } }, 9: { _unlockTime: { 4: -1 } } });
+    expectWholeProps(stored(store).propData);
+    expect(stored(store).propData.hairList['6']).toEqual({ id: 6, _unlockTime: { 0: 0, 1: 0, 2: UNTIL, 3: 0, 4: 0, 5: 0, 6: 0 }, _first: { 0: 0, 1: 0, 2: 0, 3: 1, 4: 0, 5: 0, 6: 0 } });
 
     const next = await launchModels(store, T0 + HOUR);
     expect(next.PropModel._data).toEqual(first.PropModel._data);
@@ -173,25 +197,33 @@ describe('the two records in a running game', () => {
     noBackup();
   });
 
-  it('reads a document that holds the full records, and stores them compactly from then on', async () => {
-    const full = buildPropData(t);
-    full.hairList[6]!._unlockTime[2] = UNTIL;
-    const fullSkins = buildBlindDateData(skins);
-    fullSkins.skinList[5]!._unlockTime[2] = UNTIL;
+  it('loads a short-form document of an earlier build with every unlock kept, and writes it whole from then on', async () => {
     const first = await launchModels(store, T0);
     first.dataCenter.saveData();
     editStored(store, (doc) => {
-      doc.propData = JSON.parse(JSON.stringify(full));
-      doc.blindDateData = JSON.parse(JSON.stringify(fullSkins));
+      doc.propData = {
+        ...NO_PROPS,
+        hairList: { 6: { _unlockTime: { 2: UNTIL }, _first: { 3: 1 } }, 9: { _unlockTime: { 4: -1 } } },
+        clothList: { 0: { _unlock: { 7: { unlockTime: UNTIL, id: 7 } } } },
+        propList: { 5: { _unlock: 1, _unlockTime: -1 } },
+      };
+      doc.blindDateData = { skinList: { 5: { _unlockTime: { 2: UNTIL } } } };
     });
-    expect(stored(store).blindDateData.skinList['0']).toEqual({ id: 0, _unlockTime: { 0: -1, 1: 0, 2: 0, 4: 0, 5: 0 } });
 
     const next = await launchModels(store, T0 + HOUR);
-    expect(next.PropModel._data).toEqual(full);
-    expect(next.BlindDateModel._data).toEqual(fullSkins);
+    expect(isOpenAt(next.PropModel.getHairDataById(6)!._unlockTime[2], T0 + HOUR)).toBe(true);
+    expect(next.PropModel.checkHairNew(3, 6)).toBe(false);
+    expect(next.PropModel.getHairDataById(9)!._unlockTime[4]).toBe(-1);
+    expect(next.PropModel.getClothDataById(0)!._unlock['7']).toMatchObject({ id: 7, unlockTime: UNTIL });
+    expect(next.PropModel._data.propList['5']).toMatchObject({ _unlock: 1, _unlockTime: -1 });
+    next.BlindDateModel.roleId = 2;
+    expect(next.BlindDateModel.checkSkin(5)).toBe(true);
     noBackup();
+
     next.dataCenter.saveData();
-    expect(stored(store).propData).toEqual({ ...NO_PROPS, hairList: { 6: { _unlockTime: { 2: UNTIL } } } });
-    expect(stored(store).blindDateData).toEqual({ skinList: { 5: { _unlockTime: { 2: UNTIL } } } });
+    expectWholeProps(stored(store).propData);
+    expectWholeSkins(stored(store).blindDateData);
+    expect(stored(store).propData.hairList['9']._unlockTime['4']).toBe(-1);
+    expect(stored(store).blindDateData.skinList['5']._unlockTime['2']).toBe(UNTIL);
   });
 });

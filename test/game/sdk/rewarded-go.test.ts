@@ -145,6 +145,25 @@ describe('the in-progress flag', () => {
     expect(s.mini.videoAd(VIDEO_AD_UNIT_IDS[0]!)!.listenerCount).toBe(0);
   });
 
+  it.each([RuntimeKind.BYTEDANCE, RuntimeKind.WECHAT])('on %s a second go on the busy video unit is refused at once and the first ends normally', (kind) => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const s = onPlatform(kind);
+    s.mini.video.next(delayed(5, 'reward'));
+    const first = go();
+    director.advance(1);
+    const second = go();
+    director.tick();
+    expect(second).toEqual(['failed, running true']);
+    expect(logged).toHaveBeenCalledWith('激励视频 广告显示失败');
+    director.advance(5);
+    expect(first).toEqual(['granted, running false']);
+    expect(videoAd.isShow).toBe(false);
+    expect(s.mini.videoAd(VIDEO_AD_UNIT_IDS[0]!)!.listenerCount).toBe(0);
+    expect(go()).toEqual([]);
+    director.advance(1);
+    expect(s.mini.videoAd(VIDEO_AD_UNIT_IDS[0]!)!.shows).toBe(2);
+  });
+
   it('a callback that throws still clears the flag', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     onPlatform(RuntimeKind.NODE);

@@ -3,10 +3,8 @@
 // pet job used to go wrong (a second offer, a grant after the offer was closed, an offer while a
 // customer is paid).
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../../src/runtime/engine/index.js';
-import { launchHub } from '../hub/hubGame.js';
 import { HUB, leaveResultShow, makeOver, savedCoins, waitForPay, waitForWish, wishOf } from '../hub/player.js';
-import { acceptPet, continueRestore, lensToPet, press, SIDE, xrayAndRestore, xrayDrag } from './sideJobPlayer.js';
+import { acceptPet, continueRestore, launchWithSideButtons, lensToPet, press, SIDE, xrayAndRestore, xrayDrag } from './sideJobPlayer.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
@@ -15,7 +13,7 @@ quietConsoleEachTest();
 
 describe('the rabbit restored from an idle hub', () => {
   it('is x-rayed, pressed back into shape, made over, paid 1000 and saved; then the first waiting customer comes', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.petButton(0)], { at: T0 });
     const queue = g.RoleModel.roleList.map((e) => e[0]!);
     await acceptPet(g, 0);
     expect(g.hub().loop.state).toBe('sideJob');
@@ -39,6 +37,19 @@ describe('the rabbit restored from an idle hub', () => {
     expect(g.RoleModel.getRoleId()).toBe(0);
 
     await makeOver(g);
+    // The result show ends with the girl tilted aside and the rabbit in the middle, each
+    // shaking about her new place.
+    await g.until('the share phone', () => g.testing.findNode(`${HUB.result}/phone`)?.y === 0, 20);
+    const girlShown = g.testing.findNode(`${HUB.result}/figures/role2`)!;
+    const rabbitShown = g.testing.findNode(`${HUB.result}/figures/role3`)!;
+    for (let i = 0; i < 4; i++) {
+      expect(Math.abs(girlShown.x - 400)).toBeLessThanOrEqual(10);
+      expect(Math.abs(girlShown.y + 100)).toBeLessThanOrEqual(10);
+      expect(girlShown.angle).toBe(90);
+      expect(Math.abs(rabbitShown.x)).toBeLessThanOrEqual(10);
+      expect(Math.abs(rabbitShown.y + 490.069)).toBeLessThanOrEqual(10);
+      await g.advance(0.17);
+    }
     await leaveResultShow(g);
     await waitForPay(g);
     expect(g.label(HUB.wish)).toBe('我很满意！');
@@ -60,7 +71,7 @@ describe('the rabbit restored from an idle hub', () => {
 
 describe('the pig lost while a customer waits at the counter', () => {
   it('is skipped before the presses are complete: no bubble, no coins, the figures leave and the counter customer comes back', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.petButton(1)], { at: T0 });
     await g.tap(HUB.start);
     await waitForWish(g);
     const before = g.hub().counterEntry()![0]!;
@@ -104,7 +115,7 @@ describe('the other two outcomes', () => {
     ['the pig restored', 1, [0, 1, 0, 0, 1, 0, 0], 1000],
     ['the rabbit lost by the skip', 0, [0, 1], 0],
   ] as const)('%s: staged at the verdict and paid %i', async (_what, pet, presses, pay) => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.petButton(pet)], { at: T0 });
     await acceptPet(g, pet);
     await xrayAndRestore(g);
     await press(g, [...presses]);
@@ -146,7 +157,7 @@ describe('the other two outcomes', () => {
 
 describe('the x-ray', () => {
   it('empties the bar when the lens leaves the pet, and shows the restore button only after 0.8 s on it', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.petButton(0)], { at: T0 });
     await acceptPet(g, 0);
     await g.doubleTap(SIDE.xray);
     expect(g.active(SIDE.xray)).toBe(false);
@@ -176,13 +187,12 @@ describe('the x-ray', () => {
 
 describe('a pet job that goes wrong', () => {
   it('a second offer while the pet is at the counter does not open, step the cursor or bring the buttons back', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.petButton(0)], { at: T0 });
     await g.tap(HUB.start);
     await waitForWish(g);
     await acceptPet(g, 0);
     const cursor = g.RoleModel.roleId;
-    await g.tap(SIDE.petButton(1));
-    await g.tap(SIDE.phoneButton);
+    for (const b of [SIDE.petButton(1), SIDE.phoneButton, SIDE.wavingGirl]) if (g.active(b)) await g.tap(b);
     expect(g.testing.findNode(SIDE.petUi)).toBeNull();
     expect(g.testing.findNode(SIDE.phone)).toBeNull();
     expect(g.RoleModel.roleId).toBe(cursor);
@@ -191,7 +201,7 @@ describe('a pet job that goes wrong', () => {
   });
 
   it('a grant that arrives after the offer was closed brings no pet', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.petButton(1)], { at: T0 });
     g.fakes.bridge.video.next(g.platform.delayed(2, 'reward'));
     await g.tap(SIDE.petButton(1));
     await g.until('the pet offer', () => g.active(SIDE.petAccept), 2);
@@ -205,7 +215,7 @@ describe('a pet job that goes wrong', () => {
   });
 
   it('a refused rewarded go leaves the offer open', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.petButton(0)], { at: T0 });
     g.fakes.bridge.video.next('fail');
     await g.tap(SIDE.petButton(0));
     await g.until('the pet offer', () => g.active(SIDE.petAccept), 2);
@@ -216,7 +226,7 @@ describe('a pet job that goes wrong', () => {
   });
 
   it('shows the pig with its buttons swapped', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.petButton(1)], { at: T0 });
     await g.tap(SIDE.petButton(1));
     await g.until('the pet offer', () => g.active(SIDE.petAccept), 2);
     expect([g.testing.findNode(SIDE.petAccept)!.x, g.testing.findNode(SIDE.petClose)!.x]).toEqual([163, -163]);

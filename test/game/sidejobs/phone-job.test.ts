@@ -2,11 +2,10 @@
 // the wedding order while a customer waits at the counter, and the ways a call used to go
 // wrong (a double tap, a grant after the panel was closed, a call while a customer is paid).
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../../src/runtime/engine/index.js';
 import phoneConfig from '../../../data/tables/phoneConfig.json';
-import { launchHub, type HubGame } from '../hub/hubGame.js';
+import type { HubGame } from '../hub/hubGame.js';
 import { HUB, leaveResultShow, makeOver, savedCoins, waitForPay, waitForWish, wishOf } from '../hub/player.js';
-import { answerPhone, beginMakeover, findHeart, SIDE } from './sideJobPlayer.js';
+import { answerPhone, beginMakeover, findHeart, launchWithSideButtons, SIDE } from './sideJobPlayer.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
@@ -20,7 +19,7 @@ quietConsoleEachTest();
 
 describe('the lost heart (event 0) from an idle hub', () => {
   it('is found with the magnifier, made over, paid 1000 and saved, and then the queue comes in', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.phoneButton], { at: T0 });
     const queue = g.RoleModel.roleList.map((e) => e[0]!);
     expect(g.hub().loop.state).toBe('idle');
 
@@ -77,7 +76,7 @@ describe('the lost heart (event 0) from an idle hub', () => {
 
 describe('the wedding order (event 1) while a customer waits at the counter', () => {
   it('shows the ordered look, fails in the wrong clothes, pays 2000 doubled, and gives the counter back', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.wavingGirl], { at: T0 });
     await g.tap(HUB.start);
     await waitForWish(g);
     const before = g.hub().counterEntry()![0]!;
@@ -119,7 +118,7 @@ describe('the wedding order (event 1) while a customer waits at the counter', ()
 
 describe('which call comes', () => {
   it('is event 0, then 1, from the phone icon, and always 1 from the waving girl; a closed call is used up', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.phoneButton, SIDE.wavingGirl], { at: T0 });
     const events: number[] = [];
     for (const button of [SIDE.phoneButton, SIDE.phoneButton, SIDE.wavingGirl, SIDE.phoneButton, SIDE.wavingGirl, SIDE.wavingGirl]) {
       await g.tap(button);
@@ -138,7 +137,7 @@ describe('which call comes', () => {
 
 describe('a call that goes wrong', () => {
   it('a double tap on answer plays the conversation once', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.phoneButton], { at: T0 });
     await g.tap(SIDE.phoneButton);
     await g.until('the phone', () => g.active(SIDE.answer), 2);
     await g.doubleTap(SIDE.answer);
@@ -147,7 +146,7 @@ describe('a call that goes wrong', () => {
   });
 
   it('a grant that arrives after the phone was closed changes nothing', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.phoneButton], { at: T0 });
     g.fakes.bridge.video.next(g.platform.delayed(2, 'reward'));
     await g.tap(SIDE.phoneButton);
     await g.until('the phone', () => g.active(SIDE.answer), 2);
@@ -161,7 +160,7 @@ describe('a call that goes wrong', () => {
   });
 
   it('once the makeover has begun, the phone cannot be closed and the salon opens', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.phoneButton], { at: T0 });
     g.GameData.setBeiePhone();
     await g.tap(SIDE.phoneButton);
     await answerPhone(g);
@@ -176,12 +175,14 @@ describe('a call that goes wrong', () => {
   });
 
   it('no call starts while a customer is paid or walks in', async () => {
-    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const g = await launchWithSideButtons([SIDE.phoneButton], { at: T0 });
     await g.tap(HUB.start);
     // walking in
     await g.advance(1);
     expect(g.hub().loop.state).toBe('walkingIn');
-    for (const b of [SIDE.phoneButton, SIDE.wavingGirl, SIDE.petButton(0), SIDE.petButton(1)]) await g.tap(b);
+    // Every side-job button the hub shows this time.
+    const sideJobs = [SIDE.phoneButton, SIDE.wavingGirl, SIDE.petButton(0), SIDE.petButton(1)].filter((b) => g.active(b));
+    for (const b of sideJobs) await g.tap(b);
     expect(g.testing.findNode(SIDE.phone)).toBeNull();
     expect(g.testing.findNode(SIDE.petUi)).toBeNull();
     expect(g.hub().loop.state).toBe('walkingIn');
@@ -190,7 +191,7 @@ describe('a call that goes wrong', () => {
     await makeOver(g);
     await leaveResultShow(g);
     await waitForPay(g);
-    for (const b of [SIDE.phoneButton, SIDE.wavingGirl, SIDE.petButton(0)]) await g.tap(b);
+    for (const b of sideJobs) await g.tap(b);
     expect(g.testing.findNode(SIDE.phone)).toBeNull();
     expect(g.testing.findNode(SIDE.petUi)).toBeNull();
     await g.tap(HUB.collect);

@@ -1,7 +1,8 @@
 // A player at the hub's side jobs: what a finger does to take a phone call or help a pet, by
 // node names only.
 import { expect } from 'vitest';
-import type { HubGame } from '../hub/hubGame.js';
+import { MemoryStorage } from '../../../src/runtime/engine/index.js';
+import { launchHub, type HubGame, type HubLaunch } from '../hub/hubGame.js';
 import { HUB } from '../hub/player.js';
 
 const PHONE = 'Canvas/UiCenter/Phone';
@@ -40,6 +41,19 @@ export const SIDE = {
   petRole: 'Canvas/petRole',
   role3: 'Canvas/role3',
 } as const;
+
+/**
+ * A fresh hub whose side buttons include `buttons`. The hub shows a few side buttons drawn at
+ * random, so this takes the first seed from 7 on whose draw shows them all (the draw uses as
+ * many random numbers whichever buttons it picks, so the rest of the game plays alike).
+ */
+export async function launchWithSideButtons(buttons: readonly string[], opts: Omit<HubLaunch, 'seed'>): Promise<HubGame> {
+  for (let seed = 7; seed < 7 + 60; seed++) {
+    const g = await launchHub(new MemoryStorage(), { ...opts, seed });
+    if (buttons.every((b) => g.active(b))) return g;
+  }
+  throw new Error(`no seed shows the side buttons ${buttons.join(', ')}`);
+}
 
 /** The world vector that takes node `from`'s origin to point `to` of node `space`. */
 function worldDelta(g: HubGame, from: string, space: string, to: { x: number; y: number }): { x: number; y: number } {

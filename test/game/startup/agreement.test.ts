@@ -57,6 +57,23 @@ describe('where the login hook acts, the agreement gates the entry', () => {
       expect(GameLoading.userInfo?.userid).toBe('42');
     });
 
+    it('a stored key enters without waiting for the login, which still keeps the profile when it answers later', () => {
+      platform = scriptedPlatform();
+      let answerLogin: ((user: { userid: string }) => void) | null = null;
+      platform.login = (done) => {
+        answerLogin = done;
+      };
+      freshLaunch(kind, platform, { AGREEMENT_IS_OK: 'true' });
+      startGame();
+      runUntilScene('LoginScene');
+      director.advance(1);
+      expect(sceneName()).not.toBe('LoginScene');
+      runUntilScene('MainScene');
+      expect(GameLoading.userInfo).toBeNull();
+      answerLogin!({ userid: '42' });
+      expect(GameLoading.userInfo?.userid).toBe('42');
+    });
+
     it('an empty stored key still shows the panel', () => {
       launchTo(kind, { AGREEMENT_IS_OK: '' });
       expect(agreementShown()).toBe(true);

@@ -6,6 +6,7 @@ import { GameLoading } from '../../../src/runtime/framework/index.js';
 import { resetPlatform, usePlatformFakes, type PlatformFakes } from '../../../src/runtime/platform/index.js';
 import { applyConfig } from '../../../src/game/framework/Script/sdk/Config.js';
 import { platformStartup } from '../../../src/game/Script/startupPlatform.js';
+import { AwardButton } from '../../../src/game/framework/Script/prefab/AwardButton.js';
 import { freshLaunch, road, runUntilScene, sceneName, startGame } from './road.js';
 
 let fakes: PlatformFakes;
@@ -53,5 +54,13 @@ describe('start-up on the platform layer', () => {
     tapNode('Canvas/AgreementUI/panel/btnAccept');
     runUntilScene('MainScene');
     expect(GameLoading.userInfo).toMatchObject({ nickName: '未授权玩家', userid: '0', gender: 'both' });
+  });
+
+  it('on qqgame the remote button configuration is asked for once, by the first of its askers, up to the hub and its reward buttons', () => {
+    launchOn(RuntimeKind.WECHAT);
+    runUntilScene('MainScene');
+    director.advance(2);
+    expect(director.getScene()!.getComponentsInChildren(AwardButton).length).toBeGreaterThan(0);
+    expect(fakes.http.requests.filter((url) => url.endsWith('/ButtonConfig.json'))).toHaveLength(1);
   });
 });

@@ -109,6 +109,18 @@ describe('the road', () => {
     expect(GameCenter.sceneCenter && GameCenter.loading && GameCenter.toast).toBeTruthy();
   });
 
+  it('takes the road to the hub again after a hub bundle fails, until "MainScene" opens', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    launch();
+    loadFaults.fail('MainScene', 'offline', { times: 2 });
+    runUntilScene('InitScene');
+    director.advance(1);
+    expect(sceneName()).toBe('InitScene');
+    expect(err.mock.calls.join(' ')).toContain('offline');
+    runUntilScene('MainScene', 15);
+    expect(road.initSceneBuilt).toBe(1);
+  });
+
   it('loads the service nodes in order: tables and event centre before the saved-document owner', () => {
     launch();
     runUntilScene('InitScene');

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../src/runtime/engine/index.js';
-import { buttonConfig, recorder, ScriptedRecorderBackend, statistics } from '../../../src/runtime/framework/index.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, RuntimeKind } from '../../../src/runtime/engine/index.js';
+import { buttonConfig, recorder, statistics } from '../../../src/runtime/framework/index.js';
+import { resetPlatform, ScriptedRecorderBackend, usePlatformFakes } from '../../../src/runtime/platform/index.js';
 
 describe('statistics', () => {
   beforeEach(() => statistics.clear());
@@ -35,7 +36,8 @@ describe('recorder', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     director.reset();
     recorder.reset();
-    backend = recorder.getBackend() as ScriptedRecorderBackend;
+    backend = new ScriptedRecorderBackend();
+    recorder.setBackend(backend);
   });
 
   it('takes repeated starts and stops, also with nothing recording, as one recording', () => {
@@ -75,6 +77,71 @@ describe('recorder', () => {
     recorder.on('onError', () => heard.push('onError'));
     recorder.emit('onError');
     expect(heard).toEqual(['onError']);
+  });
+});
+
+describe("the channel's own recorder and analytics", () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    director.reset();
+    recorder.reset();
+    statistics.clear();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetPlatform();
+  });
+
+  const share = (): string[] => {
+    const got: string[] = [];
+    recorder.shareToSociety({ video_title: '视频分享', query: '' }, () => got.push('ok'), (r) => got.push(`fail ${r}`));
+    director.advance(1);
+    return got;
+  };
+
+  it('on ByteDance records with the platform recorder and publishes its file with a video share', () => {
+    const fakes = usePlatformFakes(RuntimeKind.BYTEDANCE);
+    recorder.start();
+    recorder.start();
+    expect(fakes.mini.recorder.starts).toBe(1);
+    recorder.stop();
+    recorder.stop();
+    expect(fakes.mini.recorder.stops).toBe(1);
+    director.tick();
+    expect(share()).toEqual(['ok']);
+    expect(fakes.mini.videoShares).toEqual([expect.objectContaining({ title: '视频分享', extra: { videoPath: 'ttfile://recording/1.mp4' } })]);
+  });
+
+  it.each([
+    ['the platform refuses the share', 'fail'],
+    ['the player cancels it', 'cancel'],
+  ] as const)('on ByteDance a share fails when %s', (_l, answer) => {
+    const fakes = usePlatformFakes(RuntimeKind.BYTEDANCE);
+    recorder.start();
+    recorder.stop();
+    director.tick();
+    fakes.mini.share.next(answer);
+    expect(share()).toEqual([expect.stringMatching(/^fail /)]);
+  });
+
+  it.each([RuntimeKind.BROWSER, RuntimeKind.WECHAT, RuntimeKind.NODE])('on %s, which has no recorder, a share never succeeds', (kind) => {
+    const fakes = usePlatformFakes(kind);
+    recorder.start();
+    recorder.stop();
+    director.tick();
+    expect(share()).toEqual(['fail this channel has no screen recorder']);
+    expect(fakes.mini.shares).toEqual([]);
+  });
+
+  it.each([
+    [RuntimeKind.BYTEDANCE, [{ eventName: 'Hair', data: {} }, { eventName: 'StartGame', data: { StartGame: 3 } }, { eventName: 'btnVideo', data: { scene: 'MainScene', action: '点击' } }]],
+    [RuntimeKind.WECHAT, []],
+  ])('hands statistics to the channel analytics on %s', (kind, want) => {
+    const fakes = usePlatformFakes(kind);
+    statistics.sendEventData('Hair', {});
+    statistics.sendEventData('StartGame', { StartGame: 3 });
+    statistics.setSceneEvent('MainScene', '点击', 'btnVideo');
+    expect(fakes.mini.analytics).toEqual(want);
   });
 });
 

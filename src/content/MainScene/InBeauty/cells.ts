@@ -111,15 +111,19 @@ export const propTypeItemPrefab = new Prefab('propTypeItem', () => {
 export const propItemPrefab = new Prefab('propItem', () => {
   const root = pic('propItem', null, 0, 0, TOOL_CELL.width, TOOL_CELL.height, 'fff4f8', 'roundRect', 'toolCell');
   const cell = root.addComponent(prop)!;
-  const iconNode = box('icon', root, 0, 6, 0, 0);
+  // The icon sits between the tip above it and the name below it; the cell scales "icon" by
+  // its tool type, so the picture's own fit is on the inner node.
+  const iconNode = box('icon', root, 0, 2, 0, 0);
   const inner = loaded('image', iconNode);
+  inner.node.setScale(0.64, 0.64);
   cell.icon = inner;
   cell.select = pic('select', root, 0, 0, TOOL_CELL.width + 8, TOOL_CELL.height + 8, 'ec709660', 'roundRect', 'selected');
   cell.select.active = false;
   cell.propName = label('propName', root, '', 0, -48, 20, INK, TOOL_CELL.width);
   cell.propTips = label('propTips', root, '', 0, 48, 18, PINK, TOOL_CELL.width);
-  cell.videoNode = pic('videoNode', root, 36, -36, 48, 32, 'ffb020', 'roundRect', 'videoBadge');
-  label('label', cell.videoNode, '▶', 0, 0, 20, WHITE, 48);
+  // The video mark rides the icon's corner, clear of the tool's name.
+  cell.videoNode = pic('videoNode', root, 42, 18, 40, 28, 'ffb020', 'roundRect', 'videoBadge');
+  label('label', cell.videoNode, '▶', 0, 0, 18, WHITE, 40);
   cell.videoNode.active = false;
   // The cell rebinds this handler when it starts (use, or open by video).
   clickable(root, root, 'prop', 'doNothing');

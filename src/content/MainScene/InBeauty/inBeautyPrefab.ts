@@ -306,13 +306,20 @@ function toolBar(panel: Node, beauty: InBeauty): void {
   beauty.propItem = propItemPrefab;
 }
 
+/** How far the body rig's holder is lifted above the panel's centre line. */
+const ROLE_LIFT = 250;
+
 function wardrobe(panel: Node, beauty: InBeauty): void {
   const area = box('changeNode', panel, 0, 0, DESIGN.width, DESIGN.height);
   area.active = false;
   beauty.changeNode = area;
+  // The placeholder figure is shorter than the art it stands for (its head sits some 200 points
+  // lower), so it stands on a lifted holder: the hair step's head then fills the upper half
+  // above the cells, and the cloth step's whole body stands clear of them, as the art would.
+  const holder = box('roleHolder', area, 0, ROLE_LIFT, 0, 0);
   const rig = instantiate(roleArmaturePiecesPrefab);
   rig.name = 'role';
-  area.addChild(rig);
+  holder.addChild(rig);
   beauty.role = rig.getComponent(RoleArmaturePieces);
 
   for (const [name, y] of [
@@ -352,7 +359,8 @@ function wardrobe(panel: Node, beauty: InBeauty): void {
 function resultStage(panel: Node, beauty: InBeauty): void {
   const stage = box('show', panel, 0, 0, DESIGN.width, DESIGN.height);
   stage.active = false;
-  const halo = pic('guangquan', stage, 0, 40, 620, 620, 'fff2a0', 'ellipse', 'halo');
+  // Behind the lifted body of the result stage.
+  const halo = pic('guangquan', stage, 0, 40 + ROLE_LIFT / 2, 620, 620, 'fff2a0', 'ellipse', 'halo');
   halo.opacity = 110;
   halo.setSiblingIndex(0);
   beauty.guangquan = halo;

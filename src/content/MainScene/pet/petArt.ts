@@ -33,8 +33,8 @@ export function pleaFrames(): SpriteFrame[] {
 /** Declares the pet job's art; safe to call again. */
 export function registerPetArt(): void {
   manifest.defineBundle('MainScene', { assets: PET_ART });
-  // The pig that stayed a pig.
-  manifest.defineBundle('pet', { assets: { '99': sprite(220, 180, { shape: 'ellipse', tint: 'c98aa0' }) } });
+  // The pig that stayed a pig, drawn at its own size between the two crying figures.
+  manifest.defineBundle('pet', { assets: { '99': sprite(150, 120, { shape: 'ellipse', tint: 'c98aa0' }) } });
 }
 
 registerPetArt();

@@ -12,6 +12,7 @@ import type { DesignView } from './design-view.js';
 import { figureStyles, type FigureShape } from './figure-styles.js';
 import type { GraphicsCommand } from '../widgets/Graphics.js';
 import { drawGraphics, fillStencil, stencilPath } from './graphics-replay.js';
+import { DirtyRegions } from './dirty-regions.js';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -26,6 +27,42 @@ interface DrawState {
   alpha: number;
   tint: Tint;
 }
+
+/** An eraser's kept picture: its children with the holes punched, and the holes alone. */
+interface EraserCache {
+  content: HTMLCanvasElement | null;
+  holes: HTMLCanvasElement | null;
+  /** Where the bitmaps sit on the canvas, in canvas pixels. */
+  box: { x: number; y: number; w: number; h: number };
+  /** The mask's matrix when they were drawn. */
+  m: number[];
+  sig: unknown[];
+  list: readonly unknown[] | null;
+  first: unknown;
+  last: unknown;
+  /** Stamps of the list already in the holes picture. */
+  done: number;
+  redraws: number;
+}
+
+/** A label's laid-out lines and the picture of its text. */
+interface TextCache {
+  layout: string;
+  lines: string[];
+  widths: number[];
+  key: string;
+  canvas: HTMLCanvasElement | null;
+  /** The picture's extent in the label's space, from its text's anchor point (y up). */
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+  /** Picture pixels per point. */
+  sc: number;
+}
+
+const LABEL_FIELDS = ['string', 'fontSize', 'actualFontSize', 'lineHeight', 'horizontalAlign', 'verticalAlign', 'overflow', 'enableWrapText', 'fontFamily', 'isBold', 'isItalic'];
+const EDIT_BOX_FIELDS = ['string', 'placeholder', 'focused', 'inputFlag', 'fontSize'];
 
 /** The public face of an armature display that the view reads (the bones layer provides it). */
 interface ArmatureView {
@@ -72,13 +109,12 @@ function grey(t: Tint): Tint {
 
 export interface RendererOptions {
   background?: string;
-  /** Makes the scratch canvases erasers draw on (default: a new page canvas). */
+  /** Makes the canvases erasers and labels keep their pictures on (default: a new page canvas). */
   createLayer?: () => HTMLCanvasElement;
 }
 
 export class CanvasRenderer {
   private readonly ctx: Ctx;
-  private readonly layers: HTMLCanvasElement[] = [];
   private readonly images = new Map<string, HTMLImageElement | null>();
   private readonly background: string;
   private readonly createLayer: () => HTMLCanvasElement;
@@ -97,22 +133,275 @@ export class CanvasRenderer {
     this.createLayer = options.createLayer ?? (() => document.createElement('canvas'));
   }
 
-  /** Draws the running scene; the tree is only read. */
+  /**
+   * Draws the running scene; the tree is only read. A walk before the draw finds what changed
+   * since the last frame (each drawn node's look and place, nodes that came or went), and only
+   * those parts of the canvas are drawn again, under a clip; a frame in which nothing visible
+   * changed is not drawn at all.
+   */
   draw(): void {
     const ctx = this.ctx;
+    const scene = director.getScene();
+    const W = this.canvas.width;
+    const H = this.canvas.height;
+    const vm = this.view.matrix;
+    const root: DrawState = { m: vm, alpha: 1, tint: { r: 255, g: 255, b: 255 } };
+    // The design stage on the canvas: a rounded fit can leave a pixel row or two beside it.
+    this.stageW = Math.min(W, Math.floor(this.view.designWidth * this.view.pixelScale + 1e-6));
+    this.stageH = Math.min(H, Math.floor(this.view.designHeight * this.view.pixelScale + 1e-6));
+    this.frameNo++;
+    this.dirty.reset(W, H);
+    this.labelBoxes.length = 0;
+    const stage = `${W},${H},${vm.a},${vm.d},${vm.ty}`;
+    if (stage !== this.stage || scene !== this.lastScene || !this.partialDraws) this.dirty.markAll();
+    this.stage = stage;
+    this.lastScene = scene;
+    if (scene) this.scanNode(scene, root, false);
+    // What was drawn last frame and is not drawn now leaves its place dirty.
+    for (const rec of this.visitedBefore) if (rec.seen !== this.frameNo && rec.box) this.dirty.add(rec.box[0], rec.box[1], rec.box[2], rec.box[3]);
+    const before = this.visitedBefore;
+    this.visitedBefore = this.visited;
+    this.visited = before;
+    before.length = 0;
+    if (this.dirty.empty) {
+      this.drawStats.skipped++;
+      return;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    const partial = !this.dirty.all;
+    if (partial) {
+      this.drawStats.partial++;
+      ctx.save();
+      ctx.beginPath();
+      for (const r of this.dirty.rects) ctx.rect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
+      ctx.clip();
+    } else this.drawStats.full++;
     this.drawnNodes = 0;
-    const scene = director.getScene();
-    if (!scene) return;
-    this.drawNode(ctx, scene, { m: this.view.matrix, alpha: 1, tint: { r: 255, g: 255, b: 255 } }, 0);
+    // The background shows only where no opaque full-screen panel lies over it.
+    ctx.fillStyle = this.background;
+    if (!scene || this.coverFrom(scene, root) < 0) ctx.fillRect(0, 0, W, H);
+    else {
+      if (this.stageW < W) ctx.fillRect(this.stageW, 0, W - this.stageW, H);
+      if (this.stageH < H) ctx.fillRect(0, this.stageH, W, H - this.stageH);
+    }
+    if (scene) this.drawNode(ctx, scene, root, 0);
+    if (partial) ctx.restore();
+  }
+
+  /** The canvas pixels the last frame drew again, and where; for diagnosis. */
+  lastDirty(): { area: number; rects: number[][]; all: boolean } {
+    return { area: this.dirty.area(), rects: this.dirty.rects.map((r) => [...r]), all: this.dirty.all };
+  }
+
+  /** When set, the walk before the draw notes every node that dirtied the canvas (diagnosis). */
+  dirtyLog: string[] | null = null;
+
+  /** Draws only what changed (default); false draws every frame whole (a check that partial frames match). */
+  partialDraws = true;
+  /** Frames drawn whole, drawn in part, and not drawn (nothing changed); for tests and benches. */
+  readonly drawStats = { full: 0, partial: 0, skipped: 0, eraserRedraws: 0 };
+  private readonly dirty = new DirtyRegions();
+  private frameNo = 0;
+  private stage = '';
+  /** The design stage's extent on the canvas, in canvas pixels from the top left. */
+  private stageW = 0;
+  private stageH = 0;
+  private lastScene: Node | null = null;
+  private readonly records = new WeakMap<Node, NodeRecord>();
+  private visited: NodeRecord[] = [];
+  private visitedBefore: NodeRecord[] = [];
+  private readonly writer = new SigWriter();
+
+  /** The index of the last child that covers the whole canvas, or -1 (see drawChildren). */
+  private coverFrom(node: Node, st: DrawState): number {
+    const kids = node.children;
+    for (let i = kids.length - 1; i >= 0; i--) if (this.coversCanvas(kids[i]!, st)) return i;
+    return -1;
+  }
+
+  /** The walk before the draw: mirrors drawNode, marking dirty the places of what changed. */
+  private scanNode(node: Node, parent: DrawState, force: boolean): readonly number[] | null {
+    if (!node.active || node.opacity <= 0) return null;
+    const st: DrawState = {
+      m: parent.m.multiply(node.getLocalMatrix()),
+      alpha: parent.alpha * (node.opacity / 255),
+      tint: mulTint(parent.tint, node.color),
+    };
+    let rec = this.records.get(node);
+    if (!rec) {
+      rec = { sig: [], box: null, tree: [NaN, NaN, NaN, NaN], seen: -1, kids: [], from: 0, holes: null, holesDone: 0, holesFirst: undefined, holesLast: undefined };
+      this.records.set(node, rec);
+    }
+    const w = this.writer;
+    w.begin(rec.sig);
+    const m = st.m;
+    w.put(m.a);
+    w.put(m.b);
+    w.put(m.c);
+    w.put(m.d);
+    w.put(m.tx);
+    w.put(m.ty);
+    w.put(st.alpha);
+    w.put(st.tint.r);
+    w.put(st.tint.g);
+    w.put(st.tint.b);
+    w.put(node.width);
+    w.put(node.height);
+    w.put(node.anchorX);
+    w.put(node.anchorY);
+    let mask: Component | null = null;
+    for (const c of node.components) {
+      this.signComponent(c, w, true);
+      if (!c.$destroyed && c.enabled && (componentMatches(c, 'Mask') || isEraser(c))) mask = c;
+    }
+    const changed = w.end();
+    const box = this.selfBox(node, st);
+    if (box && this.hasText(node)) this.labelBoxes.push(box[0], box[1], box[2], box[3]);
+    const fresh = rec.seen !== this.frameNo - 1;
+    if (force || changed || fresh) {
+      if (this.dirtyLog && (rec.box || box)) this.dirtyLog.push(`${node.path} ${force ? 'force' : changed ? 'changed' : 'fresh'} ${box ? box.map(Math.round).join(',') : ''}`);
+      if (rec.box) this.dirty.add(rec.box[0], rec.box[1], rec.box[2], rec.box[3]);
+      if (box) this.dirty.add(box[0], box[1], box[2], box[3]);
+    }
+    rec.box = box;
+    rec.seen = this.frameNo;
+    this.visited.push(rec);
+    let forceKids = force || (!!mask && changed);
+    // An eraser's new holes dirty only where they were stamped; a cleared list, all of it.
+    const holes = mask ? holeList(mask) : null;
+    if (holes && !forceKids && !fresh) {
+      const restarted = rec.holes !== holes || rec.holesDone > holes.length || rec.holesFirst !== holes[0] || (rec.holesDone > 0 && rec.holesLast !== holes[rec.holesDone - 1]);
+      if (restarted) forceKids = true;
+      else if (holes.length > rec.holesDone) {
+        const b = stampBounds(holes, rec.holesDone);
+        if (b) {
+          const d = deviceBox(m, b[0], b[1], b[2], b[3]);
+          this.dirty.add(d[0], d[1], d[2], d[3]);
+        }
+      }
+    }
+    rec.holes = holes;
+    rec.holesDone = holes?.length ?? 0;
+    rec.holesFirst = holes?.[0];
+    rec.holesLast = holes?.[rec.holesDone - 1];
+    const kids = node.children;
+    if (!forceKids && reordered(rec.kids, kids)) forceKids = true;
+    rec.kids.length = kids.length;
+    for (let i = 0; i < kids.length; i++) rec.kids[i] = kids[i]!;
+    rec.from = kids.length > 1 ? Math.max(0, this.coverFrom(node, st)) : 0;
+    // The box of the whole subtree, so the draw can pass over what lies outside the dirty parts.
+    const tree = rec.tree;
+    if (box) {
+      tree[0] = box[0];
+      tree[1] = box[1];
+      tree[2] = box[2];
+      tree[3] = box[3];
+    } else tree[0] = tree[1] = tree[2] = tree[3] = NaN;
+    for (let i = rec.from; i < kids.length; i++) {
+      const t = this.scanNode(kids[i]!, st, forceKids);
+      if (!t || !(t[2]! >= t[0]!)) continue;
+      if (!(tree[2]! >= tree[0]!)) {
+        tree[0] = t[0]!;
+        tree[1] = t[1]!;
+        tree[2] = t[2]!;
+        tree[3] = t[3]!;
+      } else {
+        if (t[0]! < tree[0]!) tree[0] = t[0]!;
+        if (t[1]! < tree[1]!) tree[1] = t[1]!;
+        if (t[2]! > tree[2]!) tree[2] = t[2]!;
+        if (t[3]! > tree[3]!) tree[3] = t[3]!;
+      }
+    }
+    return tree;
+  }
+
+  private hasText(node: Node): boolean {
+    for (const c of node.components)
+      if (c.enabled && !c.$destroyed && (componentMatches(c, 'Label') || componentMatches(c, 'RichText')) && String(f<unknown>(c, 'string', ''))) return true;
+    return false;
+  }
+
+  /** Whether a box (canvas pixels) meets a part of the canvas drawn again this frame. */
+  private meetsDirty(b: readonly number[]): boolean {
+    if (this.dirty.all) return true;
+    if (!(b[2]! >= b[0]!)) return false;
+    for (const r of this.dirty.rects) if (b[0]! < r[2] && b[2]! > r[0] && b[1]! < r[3] && b[3]! > r[1]) return true;
+    return false;
+  }
+
+  /** The canvas pixels a node draws itself (not its children), or null when it draws nothing. */
+  private selfBox(node: Node, st: DrawState): [number, number, number, number] | null {
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    const grow = (a: number, b: number, c: number, d: number) => {
+      if (a < x0) x0 = a;
+      if (b < y0) y0 = b;
+      if (c > x1) x1 = c;
+      if (d > y1) y1 = d;
+    };
+    const ax = node.anchorX, ay = node.anchorY;
+    for (const c of node.components) {
+      if (c.$destroyed || !c.enabled) continue;
+      if (componentMatches(c, 'Sprite')) {
+        const frame = f<SpriteFrame | null>(c, 'spriteFrame', null);
+        if (!frame) continue;
+        const custom = f<number>(c, 'sizeMode', 1) === 0;
+        const w = custom ? node.width : node.width || frame.width;
+        const h = custom ? node.height : node.height || frame.height;
+        if (w > 0 && h > 0) grow(-ax * w, -ay * h, (1 - ax) * w, (1 - ay) * h);
+      } else if (componentMatches(c, 'Label') || componentMatches(c, 'RichText')) {
+        if (!String(f<unknown>(c, 'string', ''))) continue;
+        // The text stays in its box but for glyphs reaching past it and an outline.
+        const em = Math.max(f<number>(c, 'fontSize', 40) || 40, f<number>(c, 'lineHeight', 0)) + 8;
+        const w = node.width, h = node.height;
+        grow(-ax * w - em, -ay * h - em, (1 - ax) * w + em, (1 - ay) * h + em);
+      } else if (componentMatches(c, 'Graphics')) {
+        const b = this.graphicsBounds(c);
+        if (b) grow(b[0], b[1], b[2], b[3]);
+      } else if (componentMatches(c, 'ArmatureDisplay')) {
+        const a = c as unknown as ArmatureView;
+        const data = a.armatureData;
+        if (!data) continue;
+        const w = node.width || data.width, h = node.height || data.height;
+        // The figure (with its bob), or the shapes its style draws, and its caption below.
+        const bob = Math.abs(h) * 0.015 + 2;
+        const style = figureStyles.styleFor({ assetName: a.assetName, armatureName: a.armatureName, animationName: a.currentAnimationName, time: a.animationTime, width: w, height: h });
+        if (style?.shapes) for (const sh of style.shapes) grow(Math.min(sh.x, sh.x + sh.width) - 2, Math.min(sh.y, sh.y + sh.height) - bob, Math.max(sh.x, sh.x + sh.width) + 2, Math.max(sh.y, sh.y + sh.height) + bob);
+        else grow(-ax * w - 2, -ay * h - bob, (1 - ax) * w + 2, (1 - ay) * h + bob);
+        const label = style?.label === undefined ? a.currentAnimationName : style.label;
+        if (label) {
+          const size = Math.max(10, Math.min(20, w / 6));
+          const half = [...label].length * size * 0.6 + 4;
+          const cx = -ax * w + w / 2, cy = -ay * h - 12;
+          grow(cx - half, cy - size - bob, cx + half, cy + size + bob);
+        }
+      } else if (componentMatches(c, 'EditBox')) {
+        const w = node.width, h = node.height;
+        if (w > 0 && h > 0) grow(-ax * w - 3, -ay * h - 3, (1 - ax) * w + 3, (1 - ay) * h + 3);
+      }
+    }
+    if (x0 > x1) return null;
+    return deviceBox(st.m, x0, y0, x1, y1);
+  }
+
+  private readonly graphicsBoxes = new WeakMap<Component, { n: number; last: unknown; box: [number, number, number, number] | null }>();
+
+  /** What a drawing covers in its node's space, kept while its command list is unchanged. */
+  private graphicsBounds(c: Component): [number, number, number, number] | null {
+    const cmds = f<readonly GraphicsCommand[]>(c, 'commands', []);
+    const kept = this.graphicsBoxes.get(c);
+    if (kept && kept.n === cmds.length && kept.last === cmds[cmds.length - 1]) return kept.box;
+    const b = commandBounds(cmds);
+    this.graphicsBoxes.set(c, { n: cmds.length, last: cmds[cmds.length - 1], box: b });
+    return b;
   }
 
   private drawNode(ctx: Ctx, node: Node, parent: DrawState, depth: number): void {
     if (!node.active || node.opacity <= 0) return;
+    // On the canvas itself, what lies wholly outside the parts drawn again is passed over.
+    const rec = ctx === this.ctx ? this.records.get(node) : undefined;
+    if (rec && rec.seen === this.frameNo && !this.meetsDirty(rec.tree)) return;
     const st: DrawState = {
       m: parent.m.multiply(node.getLocalMatrix()),
       alpha: parent.alpha * (node.opacity / 255),
@@ -120,10 +409,11 @@ export class CanvasRenderer {
     };
     this.drawnNodes++;
     let mask: Component | null = null;
+    const own = !rec || rec.seen !== this.frameNo || (!!rec.box && this.meetsDirty(rec.box));
     for (const c of node.components) {
       if (c.$destroyed || !c.enabled) continue;
       if (componentMatches(c, 'Mask') || isEraser(c)) mask = c;
-      else this.drawComponent(ctx, node, c, st);
+      else if (own) this.drawComponent(ctx, node, c, st);
     }
     if (node.childrenCount === 0) return;
     if (!mask) return this.drawChildren(ctx, node, st, depth);
@@ -133,14 +423,18 @@ export class CanvasRenderer {
 
   private drawChildren(ctx: Ctx, node: Node, st: DrawState, depth: number): void {
     const kids = node.children;
-    // A full-screen panel with an opaque background hides everything drawn before it.
+    // A full-screen panel with an opaque background hides everything drawn before it (the walk
+    // before the draw found it already, on the canvas itself).
+    const rec = ctx === this.ctx ? this.records.get(node) : undefined;
     let from = 0;
-    for (let i = kids.length - 1; i > 0; i--) {
-      if (this.coversCanvas(kids[i]!, st)) {
-        from = i;
-        break;
+    if (rec && rec.seen === this.frameNo) from = rec.from;
+    else
+      for (let i = kids.length - 1; i > 0; i--) {
+        if (this.coversCanvas(kids[i]!, st)) {
+          from = i;
+          break;
+        }
       }
-    }
     for (let i = from; i < kids.length; i++) this.drawNode(ctx, kids[i]!, st, depth + 1);
   }
 
@@ -176,7 +470,7 @@ export class CanvasRenderer {
     const xs = [m.tx + m.a * (-node.anchorX * w), m.tx + m.a * ((1 - node.anchorX) * w)];
     const ys = [m.ty + m.d * (-node.anchorY * h), m.ty + m.d * ((1 - node.anchorY) * h)];
     return (
-      Math.min(...xs) <= 0 && Math.max(...xs) >= this.canvas.width && Math.min(...ys) <= 0 && Math.max(...ys) >= this.canvas.height
+      Math.min(...xs) <= 0 && Math.max(...xs) >= this.stageW && Math.min(...ys) <= 0 && Math.max(...ys) >= this.stageH
     );
   }
 
@@ -225,7 +519,7 @@ export class CanvasRenderer {
       ctx.fillStyle = css(tint, st.alpha * (frame.tint.a / 255));
       this.shapePath(ctx, (frame.shape as FigureShape['shape']) || 'rect', x, y, w, h);
       ctx.fill();
-      if (w >= 28 && h >= 14) this.caption(ctx, frameCaption(frame.name), x + w / 2, y, w, h, st.alpha, tint);
+      if (w >= 28 && h >= 14 && !showsText(node, 2)) this.caption(ctx, frameCaption(frame.name), x + w / 2, y, w, h, st, tint);
     }
     ctx.restore();
   }
@@ -268,15 +562,17 @@ export class CanvasRenderer {
   }
 
   /**
-   * Small text naming what a placeholder stands for, along its bottom edge (where it keeps clear
-   * of a centred label), dark or light against its fill.
+   * Small, light text naming what a placeholder stands for, along its bottom edge: only where
+   * the node shows no text of its own, and never where a label was drawn.
    */
-  private caption(ctx: Ctx, text: string, cx: number, bottom: number, w: number, h: number, alpha: number, behind: Tint): void {
+  private caption(ctx: Ctx, text: string, cx: number, bottom: number, w: number, h: number, st: DrawState, behind: Tint): void {
     if (!text) return;
-    const size = Math.max(9, Math.min(16, h * 0.3, (w / Math.max(1, text.length)) * 1.6));
+    const size = Math.max(8, Math.min(12, h * 0.25, (w / Math.max(1, text.length)) * 1.4));
     const cy = bottom + Math.min(h / 2, size * 0.9);
+    const half = Math.min(w / 2, text.length * size * 0.5);
+    if (ctx === this.ctx && this.overLabel(deviceBox(st.m, cx - half, cy - size * 0.6, cx + half, cy + size * 0.6))) return;
     const light = 0.299 * behind.r + 0.587 * behind.g + 0.114 * behind.b > 140;
-    this.text(ctx, text, cx, cy, plainFont(size), light ? `rgba(40,20,40,${alpha * 0.8})` : `rgba(255,255,255,${alpha * 0.85})`, 'center', w);
+    this.text(ctx, text, cx, cy, plainFont(size), light ? `rgba(40,20,40,${st.alpha * 0.35})` : `rgba(255,255,255,${st.alpha * 0.45})`, 'center', w);
   }
 
   // Text drawn upright in a y-up space: flip the y axis around the text's point.
@@ -295,6 +591,11 @@ export class CanvasRenderer {
 
   // ---- labels ----
 
+  /**
+   * A label's text is kept as a picture of its own (outline included) until its string, font,
+   * colour, lines or scale change; a frame lays the picture down with one copy. Its opacity is
+   * the copy's, so a fading label is not drawn afresh.
+   */
   private drawLabel(ctx: Ctx, node: Node, label: Component, st: DrawState): void {
     const rich = componentMatches(label, 'RichText');
     const raw = String(f<unknown>(label, 'string', ''));
@@ -312,34 +613,90 @@ export class CanvasRenderer {
     const bottom = -node.anchorY * h;
     const x = hAlign === 0 ? left : hAlign === 2 ? left + w : left + w / 2;
     const font = fontOf(label, size);
-    const laidOut = (label as unknown as { lines?: () => string[] }).lines;
-    const lines = typeof laidOut === 'function' && !rich ? laidOut.call(label) : this.wrap(ctx, s, font, w);
+    let tc = this.texts.get(label);
+    if (!tc) {
+      tc = { layout: '', lines: [], widths: [], key: '', canvas: null, x0: 0, x1: 0, y0: 0, y1: 0, sc: 1 };
+      this.texts.set(label, tc);
+    }
+    // Laying out (wrapping measures every character) only when what it depends on changes.
+    const layout = `${s}\u0000${font}\u0000${w}\u0000${f<unknown>(label, 'overflow', 0)}\u0000${f<unknown>(label, 'enableWrapText', true)}`;
+    if (tc.layout !== layout) {
+      const laidOut = (label as unknown as { lines?: () => string[] }).lines;
+      tc.lines = typeof laidOut === 'function' && !rich ? laidOut.call(label) : this.wrap(ctx, s, font, w);
+      ctx.font = font;
+      tc.widths = tc.lines.map((l) => ctx.measureText(l).width);
+      tc.layout = layout;
+    }
+    const lines = tc.lines;
     const block = lines.length * lineHeight;
     const top = vAlign === 0 ? bottom + h : vAlign === 2 ? bottom + block : bottom + h / 2 + block / 2;
-    this.setMatrix(ctx, st.m);
-    ctx.globalAlpha = 1;
     const align: CanvasTextAlign = hAlign === 0 ? 'left' : hAlign === 2 ? 'right' : 'center';
-    const colour = css(st.tint, st.alpha);
     const outline = node.components.find((c) => componentMatches(c, 'LabelOutline') && c.enabled);
+    const oc = outline ? f<Color>(outline, 'color', Color.BLACK) : null;
+    const ow = outline ? f<number>(outline, 'width', 1) : 0;
+    const m = st.m;
+    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    if (!(scale > 1e-3)) return;
+    // Pictures come in scale steps of about a fifth, so a label that grows in is drawn a few times, not every frame.
+    const sc = Math.min(4, Math.pow(2, Math.ceil(Math.log2(scale) * 4) / 4));
+    const colour = css(st.tint, 1);
+    const outlineCss = oc ? css(oc, oc.a / 255) : '';
+    const key = `${layout}\u0000${lineHeight}\u0000${align}\u0000${colour}\u0000${outlineCss}\u0000${ow}\u0000${sc}`;
+    if (tc.key !== key || !tc.canvas) this.renderText(tc, key, font, lineHeight, align, colour, outlineCss, ow, size, sc);
+    if (!tc.canvas || tc.canvas.width === 0 || tc.canvas.height === 0) return;
+    this.setMatrix(ctx, m);
+    ctx.globalAlpha = Math.max(0, Math.min(1, st.alpha));
     // A clamped label cuts its text at its box.
     const clamp = f<number>(label, 'overflow', 0) === 1 && w > 0 && h > 0;
+    ctx.save();
     if (clamp) {
-      ctx.save();
       ctx.beginPath();
       ctx.rect(left, bottom, w, h);
       ctx.clip();
     }
-    lines.forEach((line, i) => {
-      const y = top - lineHeight * (i + 0.5);
-      if (outline) {
-        const oc = f<Color>(outline, 'color', Color.BLACK);
-        const ow = f<number>(outline, 'width', 1);
-        for (const [dx, dy] of [[-ow, 0], [ow, 0], [0, -ow], [0, ow]] as const)
-          this.text(ctx, line, x + dx, y + dy, font, css(oc, st.alpha * (oc.a / 255)), align);
-      }
-      this.text(ctx, line, x, y, font, colour, align);
+    ctx.translate(x + tc.x0, top + tc.y1);
+    ctx.scale(1 / tc.sc, -1 / tc.sc);
+    ctx.drawImage(tc.canvas, 0, 0);
+    ctx.restore();
+    ctx.globalAlpha = 1;
+  }
+
+  private readonly texts = new WeakMap<Component, TextCache>();
+
+  /** Draws a label's lines into its picture, in its own space from its text's anchor point, `sc` pixels a point. */
+  private renderText(tc: TextCache, key: string, font: string, lineHeight: number, align: CanvasTextAlign, colour: string, outline: string, ow: number, size: number, sc: number): void {
+    const widest = Math.max(0, ...tc.widths);
+    const padX = ow + size * 0.15 + 2;
+    const padY = ow + Math.max(0, (size * 1.3 - lineHeight) / 2) + 2;
+    tc.x0 = (align === 'left' ? 0 : align === 'right' ? -widest : -widest / 2) - padX;
+    tc.x1 = tc.x0 + widest + 2 * padX;
+    tc.y1 = padY;
+    tc.y0 = -tc.lines.length * lineHeight - padY;
+    tc.sc = sc;
+    tc.key = key;
+    const cw = Math.ceil((tc.x1 - tc.x0) * sc);
+    const ch = Math.ceil((tc.y1 - tc.y0) * sc);
+    tc.canvas = this.sized(tc.canvas, Math.max(0, Math.min(4096, cw)), Math.max(0, Math.min(4096, ch)));
+    if (tc.canvas.width === 0 || tc.canvas.height === 0) return;
+    const c = tc.canvas.getContext('2d')!;
+    // y up, as the label's own space: a point (lx, ly) lands at (sc·(lx − x0), sc·(y1 − ly)).
+    c.setTransform(sc, 0, 0, -sc, -tc.x0 * sc, tc.y1 * sc);
+    c.globalAlpha = 1;
+    c.globalCompositeOperation = 'source-over';
+    tc.lines.forEach((line, i) => {
+      const y = -lineHeight * (i + 0.5);
+      if (outline) for (const [dx, dy] of [[-ow, 0], [ow, 0], [0, -ow], [0, ow]] as const) this.text(c, line, dx, y + dy, font, outline, align);
+      this.text(c, line, 0, y, font, colour, align);
     });
-    if (clamp) ctx.restore();
+  }
+
+  /** Where text is drawn this frame, in canvas pixels (found by the walk before the draw): placeholder captions keep clear of it. */
+  private readonly labelBoxes: number[] = [];
+
+  private overLabel(b: readonly number[]): boolean {
+    const l = this.labelBoxes;
+    for (let i = 0; i < l.length; i += 4) if (b[0]! < l[i + 2]! && b[2]! > l[i]! && b[1]! < l[i + 3]! && b[3]! > l[i + 1]!) return true;
+    return false;
   }
 
   private wrap(ctx: Ctx, s: string, font: string, width: number): string[] {
@@ -459,7 +816,12 @@ export class CanvasRenderer {
     ctx.restore();
   }
 
-  /** Draws the children on a layer of their own, punches the shapes out, then lays the layer down. */
+  /**
+   * An eraser keeps its children-with-holes as a bitmap of its own, sized to what they cover.
+   * The bitmap is drawn again only when what the children show changes (a frame, a colour, an
+   * opacity, a child added or moved) or the mask itself moves; otherwise only the holes added
+   * since the last frame are stamped in, and the bitmap is laid down with one copy.
+   */
   private drawErased(
     ctx: Ctx,
     node: Node,
@@ -468,60 +830,119 @@ export class CanvasRenderer {
     shapes: readonly EraserShape[] | null,
     stencil: readonly GraphicsCommand[] = [],
   ): void {
-    // Nothing erased yet: the children draw as they would without a mask, with no layer at all.
+    // Nothing erased yet: the children draw as they would without a mask, with no bitmap at all.
     if (!(shapes && shapes.length) && !stencil.some((c) => c.op === 'fill')) return this.drawChildren(ctx, node, st, depth);
-    const layer = this.layer(depth);
-    const lctx = layer.getContext('2d')!;
-    // Only the part of the canvas the children cover goes through the layer.
-    const box = this.subtreeBox(node, st.m, layer.width, layer.height);
-    if (!box) return;
-    lctx.setTransform(1, 0, 0, 1, 0, 0);
-    lctx.globalCompositeOperation = 'source-over';
-    lctx.globalAlpha = 1;
-    lctx.save();
-    lctx.beginPath();
-    lctx.rect(box.x, box.y, box.w, box.h);
-    lctx.clip();
-    lctx.clearRect(box.x, box.y, box.w, box.h);
-    this.drawChildren(lctx, node, st, depth);
-    lctx.globalCompositeOperation = 'destination-out';
-    lctx.globalAlpha = 1;
-    lctx.setTransform(1, 0, 0, 1, 0, 0);
-    lctx.drawImage(this.holes(node, st.m, box, shapes, stencil), box.x, box.y);
-    lctx.restore();
-    lctx.globalCompositeOperation = 'source-over';
+    let c = this.erasers.get(node);
+    if (!c) {
+      c = { content: null, holes: null, box: { x: 0, y: 0, w: 0, h: 0 }, m: [NaN, 0, 0, 0, 0, 0], sig: [], list: null, first: undefined, last: undefined, done: 0, redraws: 0 };
+      this.erasers.set(node, c);
+    }
+    // One walk over the children: the pixels they cover and everything about them that shows.
+    const scan = this.scanSubtree(node, st, c.sig);
+    if (!scan.box) return;
+    const box = scan.box;
+    const m = st.m;
+    const moved =
+      m.a !== c.m[0] || m.b !== c.m[1] || m.c !== c.m[2] || m.d !== c.m[3] || m.tx !== c.m[4] || m.ty !== c.m[5] ||
+      box.x !== c.box.x || box.y !== c.box.y || box.w !== c.box.w || box.h !== c.box.h;
+    const list: readonly unknown[] = shapes ?? stencil;
+    // A cleared list refills with new objects, so its first and last stamps tell it apart.
+    const restarted = c.list !== list || c.done > list.length || c.first !== list[0] || (c.done > 0 && c.last !== list[c.done - 1]);
+    if (moved || restarted || !c.holes) {
+      c.holes = this.sized(c.holes, box.w, box.h);
+      c.done = 0;
+      c.list = list;
+      c.first = list[0];
+      c.last = undefined;
+    }
+    const from = c.done;
+    const hctx = c.holes.getContext('2d')!;
+    this.stampHoles(hctx, m, box, shapes, stencil, c, 'source-over');
+    if (moved || restarted || scan.changed || !c.content) {
+      c.content = this.sized(c.content, box.w, box.h);
+      const lctx = c.content.getContext('2d')!;
+      lctx.setTransform(1, 0, 0, 1, 0, 0);
+      lctx.globalCompositeOperation = 'source-over';
+      lctx.globalAlpha = 1;
+      lctx.clearRect(0, 0, box.w, box.h);
+      const shifted: DrawState = { m: new Mat23(1, 0, 0, 1, -box.x, -box.y).multiply(m), alpha: st.alpha, tint: st.tint };
+      this.drawChildren(lctx, node, shifted, depth);
+      lctx.setTransform(1, 0, 0, 1, 0, 0);
+      lctx.globalAlpha = 1;
+      lctx.globalCompositeOperation = 'destination-out';
+      lctx.drawImage(c.holes, 0, 0);
+      lctx.globalCompositeOperation = 'source-over';
+      c.redraws++;
+      this.drawStats.eraserRedraws++;
+    } else if (c.done > from) {
+      // Only the new holes: the same stamps, punched straight out of the kept bitmap.
+      const lctx = c.content.getContext('2d')!;
+      const done = c.done;
+      c.done = from;
+      this.stampHoles(lctx, m, box, shapes, stencil, c, 'destination-out');
+      c.done = done;
+      lctx.globalCompositeOperation = 'source-over';
+    }
+    c.m[0] = m.a;
+    c.m[1] = m.b;
+    c.m[2] = m.c;
+    c.m[3] = m.d;
+    c.m[4] = m.tx;
+    c.m[5] = m.ty;
+    c.box = box;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.drawImage(layer, box.x, box.y, box.w, box.h, box.x, box.y, box.w, box.h);
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.drawImage(c.content, box.x, box.y);
     ctx.restore();
   }
 
-  private readonly holeCache = new WeakMap<Node, { canvas: HTMLCanvasElement; key: string; list: readonly unknown[]; first: unknown; last: unknown; done: number }>();
+  private readonly erasers = new WeakMap<Node, EraserCache>();
+  private readonly subtreeWriter = new SigWriter();
+
+  /** How often an eraser's bitmap has been drawn afresh (0 when it has none); for tests and benches. */
+  eraserRedraws(node: Node): number {
+    return this.erasers.get(node)?.redraws ?? 0;
+  }
+
+  /** A canvas of exactly w × h, the given one when it already fits (resizing clears it). */
+  private sized(canvas: HTMLCanvasElement | null, w: number, h: number): HTMLCanvasElement {
+    const out = canvas ?? this.createLayer();
+    if (out.width !== w || out.height !== h) {
+      out.width = w;
+      out.height = h;
+    } else if (canvas) {
+      const x = out.getContext('2d')!;
+      x.setTransform(1, 0, 0, 1, 0, 0);
+      x.clearRect(0, 0, w, h);
+    }
+    return out;
+  }
 
   /**
-   * The eraser's holes as a picture over the box: shapes only ever add up, so while the mask
-   * stays where it was only the shapes added since the last frame are stamped in.
+   * Fills the stamps from `c.done` on, in the mask's space, in the given compositing: into the
+   * holes picture (painting) or the kept bitmap (punching). Advances `c.done`.
    */
-  private holes(node: Node, m: Mat23, box: { x: number; y: number; w: number; h: number }, shapes: readonly EraserShape[] | null, stencil: readonly GraphicsCommand[]): HTMLCanvasElement {
+  private stampHoles(
+    hctx: Ctx,
+    m: Mat23,
+    box: { x: number; y: number },
+    shapes: readonly EraserShape[] | null,
+    stencil: readonly GraphicsCommand[],
+    c: EraserCache,
+    op: GlobalCompositeOperation,
+  ): void {
     const list: readonly unknown[] = shapes ?? stencil;
-    const key = [m.a, m.b, m.c, m.d, m.tx, m.ty, box.x, box.y, box.w, box.h].join(',');
-    let c = this.holeCache.get(node);
-    // Drawn afresh when the mask moved, or its list was cleared (a cleared list refills with new objects).
-    if (!c || c.key !== key || c.list !== list || c.done > list.length || c.first !== list[0] || (c.done > 0 && c.last !== list[c.done - 1])) {
-      const canvas = c?.canvas ?? this.createLayer();
-      canvas.width = box.w;
-      canvas.height = box.h;
-      c = { canvas, key, list, first: list[0], last: undefined, done: 0 };
-      this.holeCache.set(node, c);
-    }
-    if (c.done === list.length) return c.canvas;
-    const hctx = c.canvas.getContext('2d')!;
+    if (c.done >= list.length) return;
     hctx.setTransform(m.a, m.b, m.c, m.d, m.tx - box.x, m.ty - box.y);
+    hctx.globalAlpha = 1;
+    hctx.globalCompositeOperation = op;
     hctx.fillStyle = '#000';
     if (shapes) {
       hctx.beginPath();
-      for (const s of shapes.slice(c.done)) {
+      for (let i = c.done; i < shapes.length; i++) {
+        const s = shapes[i]!;
         if (s.kind === 'ellipse') {
           hctx.moveTo(s.cx + s.rx, s.cy);
           hctx.ellipse(s.cx, s.cy, s.rx, s.ry, 0, 0, Math.PI * 2);
@@ -533,55 +954,135 @@ export class CanvasRenderer {
     } else {
       // Up to the last fill: shapes after it are not filled yet.
       let last = -1;
-      for (let i = stencil.length - 1; i >= c.done; i--) if (stencil[i]!.op === 'fill') { last = i; break; }
+      for (let i = stencil.length - 1; i >= c.done; i--)
+        if (stencil[i]!.op === 'fill') {
+          last = i;
+          break;
+        }
       if (last >= 0) {
         fillStencil(hctx, stencil.slice(c.done, last + 1));
         c.done = last + 1;
         c.last = stencil[last];
       }
     }
-    return c.canvas;
   }
 
-  /** The canvas pixels a node's active descendants cover (with a margin for captions), clamped to the canvas. */
-  private subtreeBox(node: Node, m: Mat23, width: number, height: number): { x: number; y: number; w: number; h: number } | null {
+  /**
+   * Walks what a node's children draw: the canvas pixels they cover (with a margin for text
+   * that reaches past its box), clamped to the canvas, and a signature of everything the view
+   * reads from them, written over `sig` in place; `changed` tells whether it differs.
+   */
+  private scanSubtree(node: Node, st: DrawState, sig: unknown[]): { box: { x: number; y: number; w: number; h: number } | null; changed: boolean } {
     let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    const sw = this.subtreeWriter;
+    sw.begin(sig);
+    const put = (v: unknown) => sw.put(v);
+    put(st.alpha);
+    put(st.tint.r);
+    put(st.tint.g);
+    put(st.tint.b);
     const visit = (n: Node, pm: Mat23) => {
-      for (const c of n.children) {
-        if (!c.active || c.opacity <= 0) continue;
-        const cm = pm.multiply(c.getLocalMatrix());
-        const w = c.width, h = c.height;
+      const kids = n.children;
+      put(kids.length);
+      for (let k = 0; k < kids.length; k++) {
+        const ch = kids[k]!;
+        put(ch);
+        put(ch.active);
+        if (!ch.active || ch.opacity <= 0) continue;
+        const cm = pm.multiply(ch.getLocalMatrix());
+        put(cm.a);
+        put(cm.b);
+        put(cm.c);
+        put(cm.d);
+        put(cm.tx);
+        put(cm.ty);
+        put(ch.opacity);
+        const col = ch.color;
+        put(col.r);
+        put(col.g);
+        put(col.b);
+        const w = ch.width, h = ch.height;
+        put(w);
+        put(h);
+        put(ch.anchorX);
+        put(ch.anchorY);
+        for (const comp of ch.components) this.signComponent(comp, sw);
         if (w > 0 && h > 0) {
-          const lx = -c.anchorX * w, ly = -c.anchorY * h;
-          for (const [px, py] of [[lx, ly], [lx + w, ly], [lx, ly + h], [lx + w, ly + h]] as const) {
+          const lx = -ch.anchorX * w, ly = -ch.anchorY * h;
+          for (let q = 0; q < 4; q++) {
+            const px = q & 1 ? lx + w : lx, py = q & 2 ? ly + h : ly;
             const X = cm.a * px + cm.c * py + cm.tx, Y = cm.b * px + cm.d * py + cm.ty;
-            if (X < x0) x0 = X; if (X > x1) x1 = X; if (Y < y0) y0 = Y; if (Y > y1) y1 = Y;
+            if (X < x0) x0 = X;
+            if (X > x1) x1 = X;
+            if (Y < y0) y0 = Y;
+            if (Y > y1) y1 = Y;
           }
         }
-        visit(c, cm);
+        visit(ch, cm);
       }
     };
-    visit(node, m);
-    if (x0 > x1) return null;
-    const pad = 24;
+    visit(node, st.m);
+    const changed = sw.end();
+    if (x0 > x1) return { box: null, changed };
+    const pad = Math.ceil(24 * Math.max(1, this.view.pixelScale));
     const x = Math.max(0, Math.floor(x0 - pad)), y = Math.max(0, Math.floor(y0 - pad));
-    const r = Math.min(width, Math.ceil(x1 + pad)), b = Math.min(height, Math.ceil(y1 + pad));
-    return r > x && b > y ? { x, y, w: r - x, h: b - y } : null;
+    const r = Math.min(this.canvas.width, Math.ceil(x1 + pad)), b = Math.min(this.canvas.height, Math.ceil(y1 + pad));
+    return { box: r > x && b > y ? { x, y, w: r - x, h: b - y } : null, changed };
   }
 
-  private layer(depth: number): HTMLCanvasElement {
-    // One scratch canvas per nesting level of erasers, reused frame after frame.
-    const level = Math.min(depth, 16);
-    let l = this.layers[level];
-    if (!l) {
-      l = this.createLayer();
-      this.layers[level] = l;
+  /**
+   * What the view reads from a component, for a signature. `holesApart`: a mask's holes are
+   * left out (the caller follows them itself).
+   */
+  private signComponent(c: Component, w: SigWriter, holesApart = false): void {
+    const put = (v: unknown) => w.put(v);
+    put(c);
+    put(c.enabled && !c.$destroyed);
+    if (componentMatches(c, 'Sprite')) {
+      const frame = f<SpriteFrame | null>(c, 'spriteFrame', null);
+      put(frame);
+      put(frame?.url ? !!this.image(frame.url) : false);
+      put(f<unknown>(c, 'sizeMode', 1));
+      put(f<unknown>(c, 'type', 0));
+      put(f<boolean>(c, 'isGray', false));
+      put(f<unknown>(c, 'fillType', 0));
+      put(f<unknown>(c, 'fillStart', 0));
+      put(f<unknown>(c, 'fillRange', 1));
+      const centre = f<{ x: number; y: number } | null>(c, 'fillCenter', null);
+      put(centre?.x);
+      put(centre?.y);
+    } else if (componentMatches(c, 'Label') || componentMatches(c, 'RichText')) {
+      for (const k of LABEL_FIELDS) put(f<unknown>(c, k, null));
+    } else if (componentMatches(c, 'LabelOutline')) {
+      const oc = f<Color | null>(c, 'color', null);
+      put(oc?.r);
+      put(oc?.g);
+      put(oc?.b);
+      put(oc?.a);
+      put(f<unknown>(c, 'width', 1));
+    } else if (componentMatches(c, 'Graphics') || componentMatches(c, 'Mask') || isEraser(c)) {
+      const cmds = f<readonly unknown[]>(c, 'commands', []);
+      put(cmds.length);
+      put(cmds[cmds.length - 1]);
+      if (componentMatches(c, 'Mask') || isEraser(c)) {
+        if (!holesApart) {
+          const list = holeList(c) ?? [];
+          put(list.length);
+          put(list[list.length - 1]);
+        }
+        put(f<unknown>(c, 'type', 0));
+        put(f<unknown>(c, 'inverted', false));
+      }
+    } else if (componentMatches(c, 'ArmatureDisplay')) {
+      const a = c as unknown as ArmatureView;
+      put(a.armatureData);
+      put(a.assetName);
+      put(a.armatureName);
+      put(a.currentAnimationName);
+      put(a.animationTime);
+    } else if (componentMatches(c, 'EditBox')) {
+      for (const k of EDIT_BOX_FIELDS) put(f<unknown>(c, k, null));
     }
-    if (l.width !== this.canvas.width || l.height !== this.canvas.height) {
-      l.width = this.canvas.width;
-      l.height = this.canvas.height;
-    }
-    return l;
   }
 
   // A remote picture, fetched once; the placeholder shows until it has arrived.
@@ -609,6 +1110,166 @@ export function fontOf(label: Component, size: number): string {
   const family = String(f<unknown>(label, 'fontFamily', '') || 'Arial');
   const style = `${f<boolean>(label, 'isItalic', false) ? 'italic ' : ''}${f<boolean>(label, 'isBold', false) ? 'bold ' : ''}`;
   return `${style}${Math.round(size)}px "${family.replace(/"/g, '')}", ${CJK_FONTS}`;
+}
+
+/** Writes a signature over the last one in place, noting whether anything differs. */
+class SigWriter {
+  private arr: unknown[] = [];
+  private i = 0;
+  private changed = false;
+  begin(arr: unknown[]): void {
+    this.arr = arr;
+    this.i = 0;
+    this.changed = false;
+  }
+  put(v: unknown): void {
+    const a = this.arr;
+    if (a[this.i] !== v) {
+      this.changed = true;
+      a[this.i] = v;
+    }
+    this.i++;
+  }
+  /** Whether the signature differs from the last one. */
+  end(): boolean {
+    if (this.arr.length !== this.i) {
+      this.changed = true;
+      this.arr.length = this.i;
+    }
+    return this.changed;
+  }
+}
+
+/** What the walk before the draw keeps of a node from one frame to the next. */
+interface NodeRecord {
+  sig: unknown[];
+  /** Where it drew itself last, in canvas pixels. */
+  box: [number, number, number, number] | null;
+  /** Where it and its descendants drew (NaN when nothing). */
+  tree: number[];
+  /** The frame it was last drawn in. */
+  seen: number;
+  kids: Node[];
+  /** Children before this index lie under an opaque full-screen panel. */
+  from: number;
+  holes: readonly unknown[] | null;
+  holesDone: number;
+  holesFirst: unknown;
+  holesLast: unknown;
+}
+
+/** An eraser's list of holes: its shapes, or its stencil's commands; null for a mask that only clips. */
+function holeList(c: Component): readonly unknown[] | null {
+  if (isEraser(c)) return c._graphics.shapes;
+  if (componentMatches(c, 'Mask') && f<unknown>(c, 'type', 0) === 3 && f<boolean>(c, 'inverted', false))
+    return f<{ commands?: readonly unknown[] }>(c, '_graphics', {}).commands ?? [];
+  return null;
+}
+
+/** The local box of the holes from `from` on: eraser shapes or stencil commands. */
+function stampBounds(list: readonly unknown[], from: number): [number, number, number, number] | null {
+  return commandBounds(list.slice(from) as readonly (GraphicsCommand | EraserShape)[]);
+}
+
+/** What recorded drawing (or eraser shapes) covers, in its own space, strokes included. */
+function commandBounds(cmds: readonly (GraphicsCommand | EraserShape)[]): [number, number, number, number] | null {
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  let line = 0;
+  const add = (x: number, y: number, r = 0) => {
+    if (x - r < x0) x0 = x - r;
+    if (y - r < y0) y0 = y - r;
+    if (x + r > x1) x1 = x + r;
+    if (y + r > y1) y1 = y + r;
+  };
+  for (const c of cmds) {
+    if ('kind' in c) {
+      if (c.kind === 'ellipse') {
+        add(c.cx - c.rx, c.cy - c.ry);
+        add(c.cx + c.rx, c.cy + c.ry);
+      } else {
+        add(c.x, c.y);
+        add(c.x + c.w, c.y + c.h);
+      }
+      continue;
+    }
+    switch (c.op) {
+      case 'moveTo':
+      case 'lineTo':
+        add(c.x, c.y);
+        break;
+      case 'bezierCurveTo':
+        add(c.c1x, c.c1y);
+        add(c.c2x, c.c2y);
+        add(c.x, c.y);
+        break;
+      case 'quadraticCurveTo':
+        add(c.cx, c.cy);
+        add(c.x, c.y);
+        break;
+      case 'arc':
+        add(c.cx, c.cy, Math.abs(c.r));
+        break;
+      case 'ellipse':
+        add(c.cx - c.rx, c.cy - c.ry);
+        add(c.cx + c.rx, c.cy + c.ry);
+        break;
+      case 'rect':
+      case 'roundRect':
+        add(c.x, c.y);
+        add(c.x + c.w, c.y + c.h);
+        break;
+      case 'stroke':
+        line = Math.max(line, c.lineWidth);
+        break;
+      default:
+        break;
+    }
+  }
+  if (x0 > x1) return null;
+  const pad = line / 2 + 1;
+  return [x0 - pad, y0 - pad, x1 + pad, y1 + pad];
+}
+
+/** Whether the children that stayed are in another order than before (new and gone ones aside). */
+function reordered(before: readonly Node[], now: readonly Node[]): boolean {
+  if (before.length === now.length) {
+    let same = true;
+    for (let i = 0; i < now.length; i++)
+      if (before[i] !== now[i]) {
+        same = false;
+        break;
+      }
+    if (same) return false;
+  }
+  const stayed = new Set(now);
+  const kept = before.filter((n) => stayed.has(n));
+  const was = new Set(kept);
+  const order = now.filter((n) => was.has(n));
+  return kept.some((n, i) => order[i] !== n);
+}
+
+/** The canvas-pixel box [x0, y0, x1, y1] of a rectangle in a space drawn with matrix m. */
+function deviceBox(m: Mat23, x0: number, y0: number, x1: number, y1: number): [number, number, number, number] {
+  let a = Infinity, b = Infinity, c = -Infinity, d = -Infinity;
+  for (let q = 0; q < 4; q++) {
+    const px = q & 1 ? x1 : x0, py = q & 2 ? y1 : y0;
+    const X = m.a * px + m.c * py + m.tx, Y = m.b * px + m.d * py + m.ty;
+    if (X < a) a = X;
+    if (X > c) c = X;
+    if (Y < b) b = Y;
+    if (Y > d) d = Y;
+  }
+  return [a, b, c, d];
+}
+
+/** Whether the node, or a descendant a few levels down, shows a label with text. */
+function showsText(node: Node, levels: number): boolean {
+  for (const c of node.components) {
+    if (c.enabled && (componentMatches(c, 'Label') || componentMatches(c, 'RichText')) && String(f<unknown>(c, 'string', ''))) return true;
+  }
+  if (levels <= 0) return false;
+  for (const ch of node.children) if (ch.active && showsText(ch, levels - 1)) return true;
+  return false;
 }
 
 function frameCaption(name: string): string {

@@ -1,6 +1,11 @@
 // Drives the director from requestAnimationFrame with the real clock, then draws. The director
 // clamps a long gap (a tab in the background) to one short step. In manual mode the loop only
 // draws, and game time moves solely through `advance`, so a test decides how much time passes.
+//
+// Each frame is timed twice: the script's share (the tick and the canvas calls) and the whole
+// frame, from its start until the main thread is free again. The browser rasterises the canvas
+// after the frame callback returns, so only the second is what a player feels; a message posted
+// at the end of the callback runs once that work is done.
 import { director } from '../director.js';
 
 export interface Drawer {
@@ -24,13 +29,28 @@ function macrotask(): Promise<void> {
   });
 }
 
+/** One frame's timings, in milliseconds. */
+export interface FrameTiming {
+  update: number;
+  draw: number;
+  /** From the frame's start until the main thread was free again (rasterising included). */
+  whole: number;
+}
+
 export class FrameLoop {
   /** Frames run since start (in manual mode: frames drawn plus ticks advanced). */
   frames = 0;
   /** Milliseconds the last frame spent in the engine's tick and in drawing. */
   lastUpdateMs = 0;
   lastDrawMs = 0;
+  /** The last finished frame's whole time (see the top of this file). */
+  lastWholeMs = 0;
   readonly manualClock: boolean;
+  /** While recording, every frame's timings, in order. */
+  private recording: FrameTiming[] | null = null;
+  private readonly idle = typeof MessageChannel === 'function' ? new MessageChannel() : null;
+  private pending: { start: number; update: number; draw: number }[] = [];
+  private busyUntil = 0;
   private handle = 0;
   private last = -1;
   private running = false;
@@ -41,6 +61,35 @@ export class FrameLoop {
     options: FrameLoopOptions = {},
   ) {
     this.manualClock = !!options.manualClock;
+    if (this.idle) this.idle.port1.onmessage = () => this.frameDone();
+  }
+
+  /** Starts keeping every frame's timings (a bench); a second call starts afresh. */
+  startRecording(): void {
+    this.recording = [];
+  }
+
+  /** Stops keeping timings and hands over what was kept. */
+  takeRecording(): FrameTiming[] {
+    const out = this.recording ?? [];
+    this.recording = null;
+    return out;
+  }
+
+  /** The frame callback has returned: once the main thread is free, the frame is whole. */
+  private measureWhole(start: number): void {
+    if (!this.idle) return;
+    this.pending.push({ start, update: this.lastUpdateMs, draw: this.lastDrawMs });
+    this.idle.port2.postMessage(null);
+  }
+
+  private frameDone(): void {
+    const f = this.pending.shift();
+    if (!f) return;
+    const end = performance.now();
+    this.busyUntil = end;
+    this.lastWholeMs = end - f.start;
+    this.recording?.push({ update: f.update, draw: f.draw, whole: this.lastWholeMs });
   }
 
   start(): void {
@@ -105,11 +154,14 @@ export class FrameLoop {
 
   private readonly frame = (t: number): void => {
     if (!this.running) return;
+    // The frame starts at its timestamp, or later when the last frame's work ran past it.
+    const start = Math.min(performance.now(), Math.max(t, this.busyUntil));
     if (this.manualClock) {
       // The screen keeps showing the current game state; only `advance` moves time.
       this.lastUpdateMs = 0;
       this.drawOnce();
       this.frames++;
+      this.measureWhole(start);
       this.handle = requestAnimationFrame(this.frame);
       return;
     }
@@ -118,6 +170,7 @@ export class FrameLoop {
     this.tickOnce(dt);
     this.drawOnce();
     this.frames++;
+    this.measureWhole(start);
     this.handle = requestAnimationFrame(this.frame);
   };
 }

@@ -1,6 +1,7 @@
 // The browser boot: fits the canvas to the window, feeds pointer input to the touch dispatcher,
 // plays sound through Web Audio, runs the frame loop and then asks the game for its first scene.
 import { audioEngine } from '../audio.js';
+import { manualTime } from '../director.js';
 import { storage, webStorageOr } from '../storage.js';
 import { input } from '../touch.js';
 import { Label } from '../widgets/Label.js';
@@ -49,6 +50,9 @@ function readLocalStorage(): Storage | null {
 
 export function bootBrowser(startScene: () => void, options: BootOptions = {}): BrowserGame {
   storage.useBackend(webStorageOr(readLocalStorage()));
+  // One clock: under the manual clock the game's now() starts at the page's wall clock and then
+  // moves only with the game time a test advances (stamina refills, daily resets, timers).
+  if (options.manualClock) manualTime.use(Date.now());
   const canvas = options.canvas ?? findCanvas();
   const view = new DesignView(canvas);
   const fit = () => view.fit(window.innerWidth, window.innerHeight, Math.min(2, window.devicePixelRatio || 1));
@@ -65,7 +69,8 @@ export function bootBrowser(startScene: () => void, options: BootOptions = {}): 
   bindBrowserInput(canvas, view, input);
   audioEngine.setBackend(new WebAudioBackend());
   const loop = new FrameLoop(renderer, { manualClock: options.manualClock });
-  const hook = installTestHook(loop, view);
+  const hook = installTestHook(loop, view, renderer);
+  (window as unknown as { __renderer: unknown }).__renderer = renderer; // DIAG
   try {
     startScene();
   } catch (e) {

@@ -6,7 +6,7 @@ import type { Node } from '../node.js';
 import { findNode, worldCentre } from '../testing.js';
 import { input } from '../touch.js';
 import type { DesignView } from './design-view.js';
-import type { FrameLoop } from './FrameLoop.js';
+import type { FrameLoop, FrameTiming } from './FrameLoop.js';
 
 export interface GameTestHook {
   director: Director;
@@ -24,9 +24,30 @@ export interface GameTestHook {
   readonly lastUpdateMs: number;
   readonly lastDrawMs: number;
   readonly lastFrameMs: number;
+  /** The last finished frame from its start until the main thread was free (rasterising included). */
+  readonly lastWholeMs: number;
+  /** Starts keeping every frame's timings, for a bench. */
+  startTimings(): void;
+  /** Stops keeping timings and returns them. */
+  takeTimings(): FrameTiming[];
+  /** Frames drawn whole, drawn in part (only what changed), and not drawn at all (nothing changed); eraser bitmaps drawn afresh. */
+  readonly drawStats: { full: number; partial: number; skipped: number; eraserRedraws: number };
+  /** Draws the current frame whole at once (a check that drawing only what changed left nothing behind). */
+  drawWhole(): void;
+  /** The canvas pixels the last frame drew again, and where. */
+  lastDirty(): { area: number; rects: number[][]; all: boolean } | null;
 }
 
-export function installTestHook(loop: FrameLoop, view: DesignView): GameTestHook {
+/** What the hook reads from the renderer. */
+export interface HookRenderer {
+  drawStats: { full: number; partial: number; skipped: number; eraserRedraws: number };
+  partialDraws: boolean;
+  draw(): void;
+  /** Canvas pixels drawn again in the last frame, and the rectangles, for diagnosis. */
+  lastDirty?: () => { area: number; rects: number[][]; all: boolean };
+}
+
+export function installTestHook(loop: FrameLoop, view: DesignView, renderer?: HookRenderer): GameTestHook {
   const hook: GameTestHook = {
     director,
     findNode: (path) => findNode(path),
@@ -62,6 +83,24 @@ export function installTestHook(loop: FrameLoop, view: DesignView): GameTestHook
     get lastFrameMs() {
       return loop.lastUpdateMs + loop.lastDrawMs;
     },
+    get lastWholeMs() {
+      return loop.lastWholeMs;
+    },
+    get drawStats() {
+      return { ...(renderer?.drawStats ?? { full: 0, partial: 0, skipped: 0, eraserRedraws: 0 }) };
+    },
+    lastDirty: () => renderer?.lastDirty?.() ?? null,
+    drawWhole() {
+      if (!renderer) return;
+      renderer.partialDraws = false;
+      try {
+        renderer.draw();
+      } finally {
+        renderer.partialDraws = true;
+      }
+    },
+    startTimings: () => loop.startRecording(),
+    takeTimings: () => loop.takeRecording(),
   };
   (window as unknown as { __game: GameTestHook }).__game = hook;
   return hook;

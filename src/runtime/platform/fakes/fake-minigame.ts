@@ -2,6 +2,7 @@
 import { AnswerScript, later } from '../answers.js';
 import type { MiniGameSdk, ShareAppMessageOptions } from '../sdk-types.js';
 import { FakeAdSdkBase, FakeRewardedVideoAd, type VideoAnswer } from './fake-ads.js';
+import { FakeGameRecorderManager } from './fake-recorder.js';
 
 /** What the next share does: shared, cancelled by the player, failed, or no answer at all. */
 export type ShareAnswer = 'success' | 'cancel' | 'fail' | 'never';
@@ -50,5 +51,23 @@ export class FakeMiniGameSdk extends FakeAdSdkBase implements MiniGameSdk {
 
   exitMiniProgram(): void {
     this.exits++;
+  }
+
+  /** The one screen recorder (ByteDance's; the game asks for it on ByteDance only). */
+  readonly recorder = new FakeGameRecorderManager();
+  /** Every analytics report, in order. */
+  readonly analytics: { eventName: string; data: Record<string, unknown> }[] = [];
+
+  getGameRecorderManager(): FakeGameRecorderManager {
+    return this.recorder;
+  }
+
+  reportAnalytics(eventName: string, data: Record<string, unknown>): void {
+    this.analytics.push({ eventName, data: { ...data } });
+  }
+
+  /** The shares that published a recording. */
+  get videoShares(): ShareAppMessageOptions[] {
+    return this.shares.filter((s) => s.channel === 'video');
   }
 }

@@ -223,7 +223,6 @@ export class GameAudio extends MainAudio {
   private modeMusic(clip: AudioClip | null): void {
     this.stopMusic();
     if (!clip) return;
-    const id = this.playMusic(clip, true);
-    if (id !== null) audioEngine.setVolume(id, MODE_MUSIC_VOLUME);
+    this.playMusic(clip, true, MODE_MUSIC_VOLUME);
   }
 }

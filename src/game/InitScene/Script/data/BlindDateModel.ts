@@ -20,7 +20,6 @@ import {
 import { dailyPassOn, documentFor, tablesFor } from './modelContext.js';
 import { isRoleOffered } from './pickerUnlock.js';
 import { registerStartupModel } from './startupModels.js';
-import { storeAgainstFirstFill } from './storedForm.js';
 
 export { BlindDateData, skinItem } from './blindDateRules.js';
 
@@ -44,13 +43,13 @@ export class BlindDateModelClass extends OrvelModule {
   roleUnlockCount: number[] = [1, 1, 1, 1, 1];
   typeList: string[] = [...SKIN_TYPES];
   joinCount = 0;
-  /** The record, the very object stored as `blindDateData` of the saved document (written without its defaults). */
+  /** The record, the very object stored as `blindDateData` of the saved document. */
   _data: BlindDateData = new BlindDateData();
 
   init(): void {
     const doc = documentFor('BlindDateModel');
     if (doc && doc.blindDateData !== undefined) {
-      // No line for the items filled in: the stored form leaves out every default on purpose.
+      // No line for the items filled in: an earlier build left out every default on purpose.
       const { data, dropped } = restoreBlindDateData(doc.blindDateData, this.skinRows());
       if (dropped > 0) {
         console.warn(`BlindDateModel: 存档里 ${dropped} 个装扮记录无法读取，已按初始规则重建`);
@@ -61,7 +60,6 @@ export class BlindDateModelClass extends OrvelModule {
       this._data = new BlindDateData();
       this.initSkin();
     }
-    storeAgainstFirstFill(this._data, buildBlindDateData(this.skinRows()));
     if (doc) doc.blindDateData = this._data;
   }
 

@@ -21,7 +21,6 @@ import {
 } from './propRules.js';
 import { RoleModel } from './RoleModel.js';
 import { registerStartupModel } from './startupModels.js';
-import { storeAgainstFirstFill } from './storedForm.js';
 import { unlockFrom } from './unlockTime.js';
 
 export { PropData, clothItem, clothRoleItem, hairItem, propItem } from './propRules.js';
@@ -37,14 +36,14 @@ export const PROP_EVENT = {
 const DEFAULT_CLOTH_ID: readonly number[] = [100, 99, 10, 0, 17, 12, 19];
 
 export class PropModelClass extends OrvelModule {
-  /** The record, the very object stored as `propData` of the saved document (written without its defaults). */
+  /** The record, the very object stored as `propData` of the saved document. */
   _data: PropData = new PropData();
 
   init(): void {
     const tables = this.tables();
     const doc = documentFor('PropModel');
     if (doc && doc.propData !== undefined) {
-      // No line for the records filled in: the stored form leaves out every default on purpose.
+      // No line for the records filled in: an earlier build left out every default on purpose.
       const { data, report } = restorePropData(doc.propData, tables);
       if (report.repaired > 0) {
         console.warn(`PropModel: 存档里 ${report.repaired} 处解锁数据无法读取，已按初始规则修正`);
@@ -54,7 +53,6 @@ export class PropModelClass extends OrvelModule {
     } else {
       this._data = buildPropData(tables);
     }
-    storeAgainstFirstFill(this._data, buildPropData(tables));
     if (doc) doc.propData = this._data;
   }
 

@@ -22,9 +22,10 @@ export interface ArmatureDisplayLike {
   playAnimation(name: string, playTimes?: number): unknown;
 }
 
-/** What the model uses of an armature loader: the display it shows. */
+/** What the model uses of an armature loader: the display it shows, made at once when asked for. */
 export interface ArmatureLoaderLike {
   readonly _armatureDisplay?: ArmatureDisplayLike | null;
+  display?(): ArmatureDisplayLike | null;
 }
 
 /** What the model uses of a party figure: its eye armature and its part armatures. */
@@ -164,7 +165,8 @@ export class RisingStarModelClass extends OrvelModule {
   }
 
   private play(loader: ArmatureLoaderLike | null | undefined, name: string, times: number): void {
-    const display = loader?._armatureDisplay;
+    // Asked of the loader, so a rig that has not become active yet still plays what it is told.
+    const display = loader?.display ? loader.display() : loader?._armatureDisplay;
     if (!display) {
       console.error(`RisingStarModel: 动画 "${name}" 没有可播放的骨骼`);
       return;

@@ -43,8 +43,13 @@ const NUMBER_FIELDS = [
   'socailVideoTimes',
 ] as const;
 
+/** Counts a player holds, which are whole numbers and never below 0. */
+const COUNT_FIELDS: ReadonlySet<string> = new Set(['totalCoinNum', 'totalPhysicalNum']);
+
 /**
- * Copies every field of the stored record; a missing field takes its default. A field of the
+ * Copies every field of the stored record; a missing field takes its default. Coins and
+ * stamina stored below 0 or not whole are damage: they are mended to the whole number below,
+ * and to 0 when negative. A field of the
  * wrong type is read as its value when it spells one (coins stored as the text "120" are 120,
  * not a text that a later addition would append to) and takes its default otherwise. The
  * repairs are listed so the caller can keep the stored text.
@@ -64,7 +69,9 @@ export function restoreUserGameData(stored: unknown, nowText: string): { record:
     if (n === undefined) repairs.push(`userGameData.${key}: ${JSON.stringify(v)} is no number, default kept`);
     else {
       if (typeof v !== 'number') repairs.push(`userGameData.${key}: read ${JSON.stringify(v)} as ${n}`);
-      record[key] = n;
+      const count = COUNT_FIELDS.has(key) ? Math.max(0, Math.floor(n)) : n;
+      if (count !== n) repairs.push(`userGameData.${key}: ${n} is no count, ${count} kept`);
+      record[key] = count;
     }
   }
   if ('beginnner' in stored) {

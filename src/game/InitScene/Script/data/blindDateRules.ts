@@ -4,7 +4,6 @@ import type { BlindDateSkinRow, ClothConfigRow, Id } from '../center/tableRows.j
 import { hasId } from '../center/gameTables.js';
 import { LOCKED, OWNED_FOR_GOOD, isOpenAt, readUnlockTime, unlockFrom } from './unlockTime.js';
 import type { Shuffle } from './propRules.js';
-import { storedForm } from './storedForm.js';
 
 /** Role ids of the five heroines, by picker position. */
 export const HEROINE_ROLE_IDS: readonly number[] = [0, 1, 2, 4, 5];
@@ -36,11 +35,6 @@ export class skinItem {
 
 export class BlindDateData {
   skinList: Record<string, skinItem> = {};
-
-  /** The saved form: the model's record writes only what differs from its first fill. */
-  toJSON(): object {
-    return storedForm(this);
-  }
 }
 
 /** The item a new player gets for one skin row: open for good for the heroines its `unlock` names. */
@@ -64,8 +58,8 @@ export function buildBlindDateData(rows: readonly BlindDateSkinRow[]): BlindDate
 /**
  * Rebuilds the saved record. Saved items are kept as they are; skin rows that the save
  * lacks, and heroines an item has no entry for, get what a first fill would give them, so a
- * skin added to the table later shows as the table means it and the entries the stored form
- * left out come back as they were.
+ * skin added to the table later shows as the table means it, and a document of an earlier
+ * build, which left out entries equal to a first fill, comes back whole.
  */
 export function restoreBlindDateData(
   stored: unknown,

@@ -47,7 +47,8 @@ export function applyMusicState(
   current: AudioSwitches,
   remembered: AudioSwitches | null,
 ): { switches: AudioSwitches; remembered: AudioSwitches | null } {
-  if (Number(value) === 0) {
+  // Only 0 mutes: null, '' or false coerce to 0 but are not the mute.
+  if (value === 0) {
     return {
       switches: { isAudioMusicOn: false, isAudioEffectOn: false },
       remembered: remembered ?? { isAudioMusicOn: current.isAudioMusicOn, isAudioEffectOn: current.isAudioEffectOn },

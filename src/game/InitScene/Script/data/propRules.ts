@@ -4,7 +4,6 @@ import type { ClothConfigRow, HairConfigRow, Id, PropConfigRow } from '../center
 import { hasId } from '../center/gameTables.js';
 import { LOCKED, OWNED_FOR_GOOD, readUnlockTime } from './unlockTime.js';
 import { CUSTOMER_COUNT } from './roleRules.js';
-import { storedForm } from './storedForm.js';
 
 export type Shuffle = <T>(list: T[]) => T[];
 
@@ -39,11 +38,6 @@ export class PropData {
   clothList: Record<string, clothItem> = {};
   tshowPropList: Record<string, propItem> = {};
   tshowHairList: Record<string, hairItem> = {};
-
-  /** The saved form: the model's record writes only what differs from its first fill. */
-  toJSON(): object {
-    return storedForm(this);
-  }
 }
 
 export interface PropTables {
@@ -130,8 +124,8 @@ function idOf(key: string, saved: Loose): number {
 }
 
 /**
- * A stored number; the fallback when left out (the stored form omits first-fill values), or
- * when it is not a number, then counted as a repair.
+ * A stored number; the fallback when left out (documents of an earlier build left out values
+ * equal to a first fill), or when it is not a number, then counted as a repair.
  */
 function timeOr(value: unknown, fallback: number, report: RestoreReport): number {
   if (value === undefined) return fallback;
@@ -148,7 +142,7 @@ function restorePropItem(key: string, saved: unknown, row: PropConfigRow | undef
     return base;
   }
   base.id = idOf(key, saved);
-  // Left out, the flag is the first fill's, as the stored form means it.
+  // Left out (an earlier build's short form), the flag is the first fill's.
   if (saved._unlock === 1 || saved._unlock === 0) base._unlock = saved._unlock;
   else if (saved._unlock !== undefined) r.repaired++;
   base._unlockTime = timeOr(saved._unlockTime, base._unlockTime, r);
@@ -230,9 +224,10 @@ function restoreMap<R extends { id: Id }, T>(
 
 /**
  * Rebuilds the record from a stored one. Every stored record is kept (also one whose row
- * has left the table); a row, role or field that the save lacks (left out of the stored
- * form, or new in the table) gets what a first start would give it, so the salon's cells
- * always find one.
+ * has left the table); a row, role or field that the save lacks (new in the table, or left
+ * out by an earlier build that stored only what differed from a first fill) gets what a
+ * first start would give it, so the salon's cells always find one. The record is written
+ * whole from then on.
  */
 export function restorePropData(stored: unknown, t: PropTables): { data: PropData; report: RestoreReport } {
   const report: RestoreReport = { added: 0, repaired: 0 };

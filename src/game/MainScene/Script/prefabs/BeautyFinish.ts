@@ -13,7 +13,7 @@ import { GameCenter } from '../../../../runtime/framework/index.js';
 import { visibleSize } from '../../../../runtime/framework/fitting.js';
 import { ChanneConfig } from '../../../framework/Script/sdk/ChanneConfig.js';
 import { login } from '../../../framework/Script/sdk/login.js';
-import { RecordingShare } from '../../../framework/Script/sdk/RecordingShare.js';
+import { RECORDING_SHARE_HOLDERS, RecordingShare } from '../../../framework/Script/sdk/RecordingShare.js';
 import { SharePhone } from '../../../framework/Script/sdk/SharePhone.js';
 import { GameData } from '../../../InitScene/Script/data/GameData.js';
 import { RoleModel } from '../../../InitScene/Script/data/RoleModel.js';
@@ -76,7 +76,7 @@ export class BeautyFinish extends AdCardPanel {
   private closed = false;
   private counting: { target: number; elapsed: number } | null = null;
   protected override readonly card = this.newCard();
-  private readonly recording = new RecordingShare(this, { openStatistic: 'Share' });
+  private readonly recording = new RecordingShare(this, RECORDING_SHARE_HOLDERS.BeautyFinish);
   private readonly sharePhone = new SharePhone(this, () => this.phone, {
     afterStop: () => {
       if (ChanneConfig.qgame_vivo) this.loadAd();
@@ -84,6 +84,8 @@ export class BeautyFinish extends AdCardPanel {
   });
 
   start(): void {
+    // The job's recording ends with this panel, also when the player goes back before the phone.
+    this.sharePhone.holdRecording();
     GameData.shareCoinGet = false;
     this.cameraAni?.play('cameraShock');
     this.castFigures();
@@ -197,13 +199,15 @@ export class BeautyFinish extends AdCardPanel {
 
   private afterGauge(): void {
     if (this.cast === 'rabbit') {
+      // The girl tilts and moves aside and the rabbit takes the middle; each shakes only once
+      // there, or the shake (which starts from where a figure stands) would undo the move.
       const role2 = this.role2?.node;
       if (role2) {
         role2.angle = 90;
-        tween(role2).to(0.5, { x: SIDE_SPOT.x, y: SIDE_SPOT.y }).start();
+        moveThenShake(role2, { x: SIDE_SPOT.x, y: SIDE_SPOT.y });
       }
       const role3 = this.role3?.node;
-      if (role3) tween(role3).to(0.5, { x: 0 }).start();
+      if (role3) moveThenShake(role3, { x: 0 });
     }
     this.flowerFall();
     if (this.cast === 'pigWon') this.pigMask();
@@ -229,9 +233,11 @@ export class BeautyFinish extends AdCardPanel {
   /** The figures cheer after a success and mourn after a failure. */
   roleShake(): void {
     const anims = cheerAnimations(this._roleId, this.win);
+    // In the rabbit job the girl and the rabbit start shaking at the end of their move.
+    const moved = this.cast === 'rabbit';
     if (this.cast === 'rabbit' || this.cast === 'pigLost') {
       this.role3?.playAnimation('正常', 1);
-      shake(this.role3?.node);
+      if (!moved) shake(this.role3?.node);
     }
     if (this.cast === 'pigLost') {
       this.role?.playAnimation('哭泣', 0);
@@ -241,7 +247,7 @@ export class BeautyFinish extends AdCardPanel {
       if (this.cast === 'queue') this.role2?.playAnimation(anims.customer, 1);
       this.role?.playAnimation(anims.companion, 1);
     }
-    shake(this.role2?.node);
+    if (!moved) shake(this.role2?.node);
     shake(this.role?.node);
   }
 
@@ -253,9 +259,9 @@ export class BeautyFinish extends AdCardPanel {
       const role = this.role?.node;
       if (role3) {
         role3.angle = 90;
-        tween(role3).to(0.5, { x: SIDE_SPOT.x, y: SIDE_SPOT.y }).call(() => shake(role3)).start();
+        moveThenShake(role3, { x: SIDE_SPOT.x, y: SIDE_SPOT.y });
       }
-      if (role) tween(role).to(0.5, { x: 0 }).call(() => shake(role)).start();
+      if (role) moveThenShake(role, { x: 0 });
     }, SHOW_TIMES.unmaskAfter);
   }
 
@@ -283,6 +289,14 @@ export class BeautyFinish extends AdCardPanel {
     GameCenter.uiCenter?.closeUI(this.node);
     GameCenter.mainAudio?.playMainBGMusic();
   }
+}
+
+/** A figure moves in 0.5 s, then shakes about its new place. */
+function moveThenShake(node: Node, to: { x: number; y?: number }): void {
+  tween(node)
+    .to(0.5, to)
+    .call(() => shake(node))
+    .start();
 }
 
 /** A figure shakes about its place for as long as the panel lives. */

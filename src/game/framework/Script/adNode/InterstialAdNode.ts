@@ -1,5 +1,6 @@
 // The native app's interstitial layout that panels nest: on the native app it hides its own
-// card and backdrop and asks the bridge for an interstitial instead; elsewhere nothing.
+// card and backdrop and asks the bridge for an interstitial instead. Elsewhere no interstitial
+// comes through it, so its empty backdrop must not shade the panel either.
 import { registerComponent, type Node } from '../../../../runtime/engine/index.js';
 import { NativeBridge } from '../../../../runtime/platform/index.js';
 import { ChanneConfig } from '../sdk/ChanneConfig.js';
@@ -13,10 +14,10 @@ export class InterstialAdNode extends AdLayoutNode {
   clickNode: Node | null = null;
 
   start(): void {
-    if (!ChanneConfig.nativeApp) return;
-    if (this.banner) this.banner.active = false;
     const bg = this.node.getChildByName('bg');
     if (bg) bg.active = false;
+    if (!ChanneConfig.nativeApp) return;
+    if (this.banner) this.banner.active = false;
     NativeBridge.showInterstialAd('', () => {});
   }
 }

@@ -17,18 +17,17 @@ import { ChanneConfig } from '../sdk/ChanneConfig.js';
 import { share } from '../sdk/share.js';
 import { videoAd } from '../sdk/videoAd.js';
 
-let remoteAsked = false;
-
-/** Asks for the remote button configuration once per run (an empty location asks nothing). */
+/**
+ * Asks for the remote button configuration, for a launch whose loading screen did not; the
+ * configuration itself asks once per launch (an empty location asks nothing).
+ */
 export function requestButtonConfig(): void {
-  if (remoteAsked) return;
-  remoteAsked = true;
   buttonConfig.requestRemote(ChanneConfig.ButtonConfigUrl, (url, done) => getJson(url, done));
 }
 
 /** A fresh run for the next test. */
 export function resetButtonConfigRequest(): void {
-  remoteAsked = false;
+  buttonConfig.forgetRemoteRequest();
 }
 
 export class AwardButton extends Component {

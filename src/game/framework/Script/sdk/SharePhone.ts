@@ -1,9 +1,12 @@
 // The phone that slides into a result panel at the end of its show, stops the recording and
 // carries the share control. Built once; each holder owns one and calls `phoneShow` when its
-// show ends. The car game's ball has its own form (`carGameForm`).
+// show ends. The car game's ball has its own form (`carGameForm`). Whatever way the holder goes
+// before its phone has stopped the recording, the recording stops then (`RecordingGuard`); a
+// holder that may go before its show ends calls `holdRecording` when it starts.
 import { recorder } from '../../../../runtime/framework/index.js';
 import { Node, tween, type CloneAware, type Component } from '../../../../runtime/engine/index.js';
 import { isAlive } from './alive.js';
+import { RecordingGuard } from './RecordingGuard.js';
 
 export interface SharePhoneOptions {
   /** Before the phone moves (the audition hides its button row). */
@@ -34,13 +37,20 @@ export class SharePhone implements CloneAware {
     return p && p.isValid ? p : null;
   }
 
+  /** From now until the phone stops it, the holder's going stops the recording running now. */
+  holdRecording(): void {
+    this.guard()?.arm();
+  }
+
   phoneShow(): void {
     const phone = this.node;
     if (!phone) {
       console.log('SharePhone: the panel has no phone');
-      recorder.stop();
+      this.stopRecording();
       return;
     }
+    const guard = this.guard();
+    if (guard && !guard.holding) guard.arm();
     if (this.options.carGameForm) return this.carGameShow(phone);
     this.options.beforeSlide?.();
     tween(phone)
@@ -48,7 +58,7 @@ export class SharePhone implements CloneAware {
       .call(() => {
         if (!isAlive(this.owner)) return;
         this.options.onArrived?.();
-        recorder.stop();
+        this.stopRecording();
         this.options.afterStop?.();
       })
       .start();
@@ -57,8 +67,20 @@ export class SharePhone implements CloneAware {
   private carGameShow(phone: Node): void {
     phone.zIndex = 999;
     this.owner.scheduleOnce(() => {
-      recorder.stop();
+      this.stopRecording();
       if (phone.isValid) tween(phone).to(1, { y: -205 }).start();
     }, 2);
+  }
+
+  private stopRecording(): void {
+    recorder.stop();
+    this.guard()?.disarm();
+  }
+
+  /** The holder's guard, put on its node the first time it is needed. */
+  private guard(): RecordingGuard | null {
+    const node = this.owner.node;
+    if (!node || !node.isValid) return null;
+    return node.getComponent(RecordingGuard) ?? node.addComponent(RecordingGuard);
   }
 }

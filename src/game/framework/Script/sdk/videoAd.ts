@@ -87,7 +87,16 @@ export class VideoAd {
       go.sharing = true;
       share.shareToSociety({ shareType: 6, query: 'openid=' }, () => end(true), () => end(false));
     };
-    const handle = wxVideoAd.createRewardedVideoAd(this.videoAdUnitIds[0] ?? '', () => end(true), () => end(false), fallbackShare);
+    const unit = this.videoAdUnitIds[0] ?? '';
+    // The platform has one video object per unit: a second go would take the first go's
+    // listeners away, so it is refused and the first go ends as it should.
+    if (wxVideoAd.isBusy(unit)) {
+      console.log('激励视频 广告显示失败');
+      clearGameTimer(go.timer);
+      go.timer = setGameTimeout(() => end(false), 0);
+      return;
+    }
+    const handle = wxVideoAd.createRewardedVideoAd(unit, () => end(true), () => end(false), fallbackShare);
     if (!handle) {
       console.log('激励视频 广告显示失败');
       return end(false);

@@ -1,6 +1,6 @@
 // The rewarded-video adapter of the WeChat/QQ and ByteDance channels. Each go gets a handle
-// whose listeners are its own: the platforms keep one video object per unit, so the listeners
-// of an earlier go are taken off before a new go listens, and no go hears another's close.
+// whose listeners are its own: the platforms keep one video object per unit, so one go at a
+// time may listen on a unit (`isBusy` tells a second go to give up), and no go hears another's close.
 import {
   miniGameSdk,
   type PlatformError,
@@ -29,6 +29,11 @@ function errorText(err: PlatformError | null | undefined): string {
 
 class WxVideoAd {
   private attached = new Map<string, Attached>();
+
+  /** True while a go listens on the unit's video object, until its handle is released. */
+  isBusy(adUnitId: string): boolean {
+    return this.attached.has(adUnitId);
+  }
 
   /**
    * A video of the unit. `onReward`: watched to the end; `onFail`: closed before the end;

@@ -45,6 +45,8 @@ export class PetHubJob {
   petPoint: Point = { x: 0, y: 0 };
   petH = 0;
   petW = 0;
+  /** The size the pet picture has on the owner's arm, while the lost pig's own picture shows. */
+  private armPictureSize: { width: number; height: number } | null = null;
   /** The running fill of the x-ray bar. */
   xrayOn: Tween | null = null;
 
@@ -297,7 +299,11 @@ export class PetHubJob {
       if (look.kind === 'transparent') picture.opacity = 0;
       else if (look.kind === 'hidden') picture.active = false;
       else {
-        void hub.petRole?.pet?.loadSprite(look.frame);
+        // The lost pig's picture is art of its own size, not the pet drawn for the owner's arm.
+        this.armPictureSize ??= { width: picture.width, height: picture.height };
+        void hub.petRole?.pet?.loadSprite(look.frame).then((frame) => {
+          if (frame && picture.isValid) picture.setContentSize(frame.width, frame.height);
+        });
         picture.active = true;
         picture.opacity = 255;
         picture.setPosition(look.at.x, look.at.y);
@@ -407,6 +413,8 @@ export class PetHubJob {
       if (picture) {
         picture.active = true;
         picture.opacity = 255;
+        if (this.armPictureSize) picture.setContentSize(this.armPictureSize.width, this.armPictureSize.height);
+        this.armPictureSize = null;
         const after = walks.pictureAfter;
         if (after) {
           picture.setScale(after.scale, after.scale);

@@ -1,0 +1,161 @@
+// "CarGame": the car park. The 6 × 6 board with its input blocker, the lane's barrier, the boys
+// waiting at the top and the girls at the bottom, the couple car in the lane, the smoke that
+// hides a change of board, the ball with its banner "舞会开始", the how-to-play panel, the way
+// back, the phone with the recording share and the native-ad card. No panel stack.
+import { BlockInputEvents, Color, director, manifest, placeholder, Prefab, ProgressBar, Scene, Sprite } from '../../runtime/engine/index.js';
+import { FitCanvas } from '../../runtime/framework/index.js';
+import { CarBoy } from '../../game/carGame/CarBoy.js';
+import { CarGame } from '../../game/carGame/CarGame.js';
+import { CarGirl } from '../../game/carGame/CarGirl.js';
+import { CarNode } from '../../game/carGame/CarNode.js';
+import { CarRectLogic } from '../../game/carGame/CarRectLogic.js';
+import { MainCar } from '../../game/carGame/MainCar.js';
+import { BOARD_SIZE, CAR_SIZE, GRID_SIZE, LANE_COLUMN, type CarType } from '../../game/carGame/carRules.js';
+import { RoleArmature } from '../../game/MainScene/Script/common/RoleArmature.js';
+import { RoleArmaturePieces } from '../../game/MainScene/Script/common/RoleArmaturePieces.js';
+import { buildSharePhone } from '../common/adPieces.js';
+import { art, button, nativeAdCard, node, rig, text } from '../MainScene/hubKit.js';
+import { roleArmaturePiecesPrefab, roleArmaturePrefab } from '../MainScene/rigs/index.js';
+import { authoredArmature, authoredFrame } from '../MainScene/rigs/authored.js';
+import { figureStyles } from '../../runtime/engine/render/figure-styles.js';
+import { smokePuffs } from '../common/effects.js';
+
+/** Where the board's lower-left corner stands on the canvas. */
+export const BOARD_AT = { x: -375, y: -400 } as const;
+/** The lane's centre on the canvas: under column 3. */
+export const LANE_X = BOARD_AT.x + LANE_COLUMN * GRID_SIZE.WIDTH + GRID_SIZE.WIDTH / 2;
+/** Where the boys and the girls queue (the first to come stands at the holder's origin). */
+export const QUEUE_AT = { boys: { x: -60, y: 480 }, girls: { x: -60, y: -620 } } as const;
+/** The figures' size while they queue and ride. */
+const FIGURE = 0.24;
+
+const sprite = placeholder.sprite;
+const CAR_LOOKS: Record<CarType, { name: string; tint: string }> = {
+  0: { name: '红1x2', tint: 'e04848' },
+  1: { name: '白2x1', tint: 'f4f4f4' },
+  2: { name: '长1x3', tint: 'e0a040' },
+  3: { name: '蓝3x1', tint: '4a7ae0' },
+};
+
+function registerArt(): void {
+  const assets: Record<string, ReturnType<typeof sprite>> = {};
+  for (const [type, look] of Object.entries(CAR_LOOKS)) {
+    const size = CAR_SIZE[Number(type) as CarType];
+    assets[`car/${look.name}`] = sprite(size.x * GRID_SIZE.WIDTH - 8, size.y * GRID_SIZE.HEIGHT - 8, { shape: 'roundRect', tint: look.tint });
+  }
+  manifest.defineBundle('CarGame', {
+    deps: ['MainScene', 'CommonTexture', 'Ske'],
+    assets: {
+      ...assets,
+      bg: sprite(750, 1334, { tint: '8a9aa8' }),
+      board: sprite(BOARD_SIZE, BOARD_SIZE, { tint: '5e6a76' }),
+      lane: sprite(GRID_SIZE.WIDTH, 1334, { tint: '6f7c88' }),
+      railing: sprite(150, 18, { shape: 'roundRect', tint: 'f0d040' }),
+      mainCar: sprite(120, 200, { shape: 'roundRect', tint: 'ff7aa8' }),
+      hall: sprite(750, 1334, { tint: '3a2450' }),
+      banner: sprite(520, 160, { shape: 'roundRect', tint: 'ffcc44' }),
+      tips: sprite(620, 520, { shape: 'roundRect', tint: 'fffaf0' }),
+      barBack: sprite(120, 16, { shape: 'roundRect', tint: 'ffffffaa' }),
+      barFill: sprite(120, 16, { shape: 'roundRect', tint: '4cd070' }),
+      smoke: placeholder.armature({ newAnimation: 0.8 }, { width: 750, height: 750 }),
+    },
+  });
+  figureStyles.register('CarGame/smoke', (info) => ({ shapes: smokePuffs(info.time / 0.8, info.width, info.height), label: null }));
+}
+registerArt();
+
+function carPrefab(type: CarType): Prefab {
+  const look = CAR_LOOKS[type];
+  const size = CAR_SIZE[type];
+  return new Prefab(look.name, () => {
+    const root = node(look.name, null, { w: size.x * GRID_SIZE.WIDTH, h: size.y * GRID_SIZE.HEIGHT });
+    root.setAnchorPoint(0, 0);
+    const s = root.addComponent(Sprite)!;
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+    s.spriteFrame = authoredFrame(`CarGame/car/${look.name}`);
+    root.addComponent(CarNode)!.size = { ...size };
+    return root;
+  });
+}
+
+export const CAR_PREFABS: Prefab[] = ([0, 1, 2, 3] as CarType[]).map(carPrefab);
+
+/** A boy: a full-body figure standing on the holder's origin. */
+export const carBoyPrefab = new Prefab('boy', () => {
+  const root = node('boy', null, { w: 120, h: 160 });
+  const boy = root.addComponent(CarBoy)!;
+  boy.role = rig(roleArmaturePrefab, 'role', root, RoleArmature, { y: 260 * FIGURE, scale: FIGURE });
+  return root;
+});
+
+/** A girl: a body-part figure standing on the holder's origin, her waiting bar over her head. */
+export const carGirlPrefab = new Prefab('girl', () => {
+  const root = node('girl', null, { w: 120, h: 160 });
+  const girl = root.addComponent(CarGirl)!;
+  girl.role = rig(roleArmaturePiecesPrefab, 'role', root, RoleArmaturePieces, { scale: FIGURE });
+  const frame = art('bar', root, 'CarGame/barBack', { y: 150 });
+  const fill = art('fill', frame, 'CarGame/barFill').getComponent(Sprite)!;
+  fill.type = Sprite.Type.FILLED;
+  fill.fillType = Sprite.FillType.HORIZONTAL;
+  const bar = frame.addComponent(ProgressBar)!;
+  bar.mode = ProgressBar.Mode.FILLED;
+  bar.barSprite = fill;
+  bar.progress = 1;
+  girl.bar = bar;
+  return root;
+});
+
+export function buildCarGameScene(): Scene {
+  const scene = new Scene('CarGame');
+  const root = node('Canvas', scene, { w: 750, h: 1334 });
+  root.addComponent(FitCanvas);
+  const game = root.addComponent(CarGame)!;
+  art('bg', root, 'CarGame/bg');
+  art('lane', root, 'CarGame/lane', { x: LANE_X });
+  const boardBack = art('boardBack', root, 'CarGame/board', { x: BOARD_AT.x + BOARD_SIZE / 2, y: BOARD_AT.y + BOARD_SIZE / 2 });
+  boardBack.opacity = 200;
+  const board = node('rectLogic', root, { x: BOARD_AT.x, y: BOARD_AT.y, w: BOARD_SIZE, h: BOARD_SIZE, z: 2 });
+  board.setAnchorPoint(0, 0);
+  const logic = board.addComponent(CarRectLogic)!;
+  logic.carModel = CAR_PREFABS;
+  game.rectLogic = logic;
+  const mask = node('mask_click', root, { x: BOARD_AT.x + BOARD_SIZE / 2, y: BOARD_AT.y + BOARD_SIZE / 2, w: BOARD_SIZE, h: BOARD_SIZE, z: 3 });
+  mask.addComponent(BlockInputEvents);
+  game.mask_click = mask;
+  game.railing = art('railing', root, 'CarGame/railing', { x: LANE_X - 62, y: BOARD_AT.y + BOARD_SIZE + 40, z: 4 });
+  game.railing.setAnchorPoint(0, 0.5);
+  game.boyCon = node('boyCon', root, { ...QUEUE_AT.boys, z: 5 });
+  game.girlCon = node('girlCon', root, { ...QUEUE_AT.girls, z: 5 });
+  game.boy = carBoyPrefab;
+  game.girl = carGirlPrefab;
+
+  const car = art('mainCar', root, 'CarGame/mainCar', { x: LANE_X, y: 900, z: 6 });
+  const couple = car.addComponent(MainCar)!;
+  couple.role_node = node('role_node', car, { y: 20 });
+  game.mainCar = couple;
+
+  const smoke = node('yanwu', root, { x: BOARD_AT.x + BOARD_SIZE / 2, y: BOARD_AT.y + BOARD_SIZE / 2, w: 750, h: 750, z: 7 });
+  game.yanwu = authoredArmature(smoke, 'CarGame/smoke', 'newAnimation');
+
+  const hall = art('wuhui', root, 'CarGame/hall', { z: 20 });
+  const banner = art('wutaiTips', hall, 'CarGame/banner', { y: 300, z: 100000 });
+  text('label', banner, '舞会开始', { w: 480, size: 60, color: new Color(150, 30, 60, 255) });
+  game.wuhui = hall;
+  game.wutaiTips = banner;
+
+  const tips = art('gameTips', root, 'CarGame/tips', { y: 60, z: 30 });
+  tips.addComponent(BlockInputEvents);
+  text('title', tips, '玩法说明', { y: 200, w: 560, size: 48 });
+  text('desc', tips, '滑动车库车辆，让道路通行，记得要在舞伴们等待的时间内到达哟~', { y: 40, w: 540, h: 200, size: 34, wrap: true });
+  button('btnStart', tips, '开始游戏', root, 'CarGame', 'onGameTips', { y: -170 });
+  game.gameTips = tips;
+
+  button('btnBack', root, '返回', root, 'CarGame', 'goBackMain', { x: 295, y: 595, look: 'hub/buttonSmall', size: 28, z: 40 });
+  nativeAdCard(root, root, 'CarGame', game, { y: 420 });
+  game.look_ad!.zIndex = 50;
+  const { phone } = buildSharePhone(root, root, 'CarGame', { back: 'goBackMain', shutter: 'shareRecorder' });
+  game.phone = phone;
+  return scene;
+}
+
+director.registerScene('CarGame', buildCarGameScene);

@@ -1,0 +1,182 @@
+// "RisingStarScene": the audition's stage with its blinking light, the progress lights, the
+// speech bubble, the two screen-hit pictures, the verdict bar, the share phone, the native-ad
+// card, the interstitial holder, the scene's sounds and a panel stack that knows "AngryUi".
+// The contestants are the entry panel's own prefabs; the companions are authored here.
+import { AudioClip, director, instantiate, manifest, Node, placeholder, Prefab, Scene } from '../../runtime/engine/index.js';
+import { FitCanvas, LoaderDragonBones } from '../../runtime/framework/index.js';
+import { figureStyles } from '../../runtime/engine/render/figure-styles.js';
+import { UiCenter } from '../../game/framework/Script/cemter/UiCenter.js';
+import { AngryUI } from '../../game/RisingStarScene/AngryUI.js';
+import { RisingStarGame } from '../../game/RisingStarScene/RisingStarGame.js';
+import { RisingStarGameAudio } from '../../game/RisingStarScene/RisingStarGameAudio.js';
+import { bannerAdNodePrefab, buildSharePhone, interstialAdNodePrefab } from '../common/adPieces.js';
+import { lightBeam } from '../common/effects.js';
+import { contestantPrefabs, centredPartyFigure } from '../MainScene/entry/contestants.js';
+import { art, button, nativeAdCard, node, panelRoot, text, white } from '../MainScene/hubKit.js';
+import { authoredArmature } from '../MainScene/rigs/authored.js';
+
+const sprite = placeholder.sprite;
+
+/** The companion 1's own armature: the only one that is angry ("生气") and laughs ("大笑"). */
+export const AGENT_ARMATURE = 'roleSke/经纪人';
+
+function registerArt(): void {
+  manifest.defineBundle('RisingStarScene', {
+    deps: ['MainScene', 'CommonTexture', 'Ske'],
+    assets: {
+      bg: sprite(750, 1334, { tint: '2a1f4a' }),
+      stage: sprite(750, 420, { shape: 'ellipse', tint: '5a3f8a' }),
+      curtainLeft: sprite(140, 1334, { tint: '9a1a3a' }),
+      curtainRight: sprite(140, 1334, { tint: '9a1a3a' }),
+      light: placeholder.armature({ newAnimation: 1 }, { width: 520, height: 900 }),
+      lightDot: sprite(40, 40, { shape: 'ellipse', tint: 'ffd84a' }),
+      lightDotOff: sprite(40, 40, { shape: 'ellipse', tint: '55506a' }),
+      bubble: sprite(420, 150, { shape: 'roundRect', tint: 'ffffff' }),
+      crack: sprite(750, 1334, { tint: 'e8f4ff60' }),
+      smear: sprite(750, 1334, { tint: 'd0402060' }),
+      bar: sprite(750, 170, { shape: 'roundRect', tint: '00000080' }),
+      panel: sprite(600, 720, { shape: 'roundRect', tint: 'fff4f6' }),
+      angerMark: sprite(70, 70, { shape: 'ellipse', tint: 'ff3030' }),
+      tomato: sprite(60, 60, { shape: 'ellipse', tint: 'e8402a' }),
+      shoe: sprite(80, 40, { shape: 'roundRect', tint: '6a4a2a' }),
+      egg: sprite(50, 64, { shape: 'ellipse', tint: 'fff6d8' }),
+    },
+  });
+  manifest.defineBundle('roleSke', {
+    assets: { '经纪人': placeholder.armature({ 待机: { duration: 2, playTimes: 0 }, 生气: { duration: 1, playTimes: 0 }, 大笑: 1.2 }, { width: 180, height: 520 }) },
+  });
+  figureStyles.register('RisingStarScene/light', (info) => ({ shapes: lightBeam(info.time, info.width, info.height), label: null }));
+}
+registerArt();
+
+/** The sounds: nine placeholder clips named after their cue. */
+export function makeAuditionSounds(): Pick<RisingStarGameAudio, 'lightOn' | 'baiXuePerform' | 'xiaoWuPerform' | 'wuLiuQiPerform' | 'beiErPerform' | 'cry' | 'happy' | 'throw' | 'bump'> {
+  return {
+    lightOn: new AudioClip('lightOn', 0.4),
+    baiXuePerform: new AudioClip('baiXuePerform', 2.4),
+    xiaoWuPerform: new AudioClip('xiaoWuPerform', 2.6),
+    wuLiuQiPerform: new AudioClip('wuLiuQiPerform', 2.8),
+    beiErPerform: new AudioClip('beiErPerform', 3),
+    cry: new AudioClip('cry', 0.8),
+    happy: new AudioClip('happy', 0.7),
+    throw: new AudioClip('throw', 0.5),
+    bump: new AudioClip('bump', 0.3),
+  };
+}
+
+/** The thrown object of each companion, by contestant index. */
+const THROWN = ['tomato', 'shoe', 'egg', 'tomato'] as const;
+
+/** Adds a companion's anger mark and, last, the object she throws. */
+function angerAndObject(root: Node, index: number): void {
+  const mark = art('angerMark', root, 'RisingStarScene/angerMark', { x: 70, y: 230 });
+  mark.active = false;
+  art('tool', root, `RisingStarScene/${THROWN[index]}`, { x: 60, y: 60 });
+}
+
+/**
+ * The companions: 0 and 3 party figures (their eyes play), 1 a full-body armature of her own on
+ * the root, 2 a figure with no animation of its own. The last child is what she throws, the one
+ * before it her anger mark.
+ */
+export const companionPrefabs: readonly Prefab[] = [0, 1, 2, 3].map(
+  (i) =>
+    new Prefab(`risingStarSide${i}`, () => {
+      let root: Node;
+      if (i === 0 || i === 3) root = centredPartyFigure(i === 0 ? 2 : 6, `risingStarSide${i}`);
+      else {
+        root = new Node(`risingStarSide${i}`);
+        const display = authoredArmature(root, i === 1 ? AGENT_ARMATURE : 'roleSke/西装', '待机');
+        if (i === 1) root.addComponent(LoaderDragonBones)!._armatureDisplay = display;
+      }
+      angerAndObject(root, i);
+      return root;
+    }),
+);
+
+export function buildAngryUi(): Node {
+  const root = panelRoot('AngryUi');
+  const angry = root.addComponent(AngryUI)!;
+  art('shade', root, 'panel/shade');
+  const box = art('box', root, 'RisingStarScene/panel', { y: 40 });
+  text('title', box, '我要投诉你！', { y: 300, w: 520, size: 48 });
+  angry.roleNode = node('roleNode', box, { y: -10 });
+  angry.roleNode.scale = 0.6;
+  angry.roleList = [...companionPrefabs];
+  const apologize = button('btnApologize', box, '道歉', root, 'AngryUI', 'onApologize', { x: -140, y: -280, look: 'hub/buttonGreen' });
+  art('videoIcon', apologize, 'hub/videoBadge', { x: 110, y: 36 });
+  button('btnNoApologize', box, '不道歉', root, 'AngryUI', 'onNoApologize', { x: 140, y: -280, look: 'hub/buttonGrey' });
+  button('btnClose', box, '', root, 'AngryUI', 'onClose', { x: 270, y: 330, look: 'panel/close' });
+  const banner = instantiate(bannerAdNodePrefab);
+  banner.name = 'bannerAd';
+  root.addChild(banner);
+  nativeAdCard(root, root, 'AngryUI', angry, { y: -500, h: 180 });
+  return root;
+}
+
+export const angryUiPrefab = new Prefab('AngryUi', buildAngryUi);
+
+export function buildRisingStarScene(): Scene {
+  const scene = new Scene('RisingStarScene');
+  const root = node('Canvas', scene, { w: 750, h: 1334 });
+  root.addComponent(FitCanvas);
+  const show = root.addComponent(RisingStarGame)!;
+  Object.assign(root.addComponent(RisingStarGameAudio)!, makeAuditionSounds());
+  art('bg', root, 'RisingStarScene/bg');
+  art('stage', root, 'RisingStarScene/stage', { y: -330 });
+  art('curtainLeft', root, 'RisingStarScene/curtainLeft', { x: -305 });
+  art('curtainRight', root, 'RisingStarScene/curtainRight', { x: 305 });
+
+  const light = node('LightNode', root, { y: 150, z: 1 });
+  const beam = node('blink', light, { w: 520, h: 900 });
+  authoredArmature(beam, 'RisingStarScene/light', 'newAnimation');
+  light.active = false;
+  show.LightNode = light;
+
+  const lights = node('peopleLight', root, { y: 600 });
+  show.peopleLight = [0, 1, 2, 3].map((i) => {
+    art(`lightOff${i}`, lights, 'RisingStarScene/lightDotOff', { x: -105 + i * 70 });
+    const on = art(`light${i}`, lights, 'RisingStarScene/lightDot', { x: -105 + i * 70 });
+    on.active = false;
+    return on;
+  });
+
+  // The contestant walks on in `roleNode`; her companion stands beside her.
+  const walker = node('roleNode', root, { x: 0, y: -120, z: 2 });
+  show.roleNode = walker;
+  show.leadRoleNode = node('leadRoleNode', walker);
+  show.sideRoleNode = node('sideRoleNode', root, { x: -230, y: -160, z: 3 });
+  show.leadRoleList = [...contestantPrefabs];
+  show.sideRoleList = [...companionPrefabs];
+
+  const dialog = art('dialog', root, 'RisingStarScene/bubble', { x: 140, y: 330, z: 4 });
+  text('label', dialog, '我自横刀向天笑，哈哈哈哈哈', { w: 380, h: 120, size: 28, wrap: true });
+  dialog.active = false;
+  show.dialog = dialog;
+
+  show.pinMuList = [art('pinMu0', root, 'RisingStarScene/crack', { z: 20 }), art('pinMu1', root, 'RisingStarScene/smear', { z: 20 })];
+
+  const bar = art('btnNode', root, 'RisingStarScene/bar', { y: -560, z: 5 });
+  text('hint', bar, '请评价这位选手', { y: 60, w: 400, size: 26, color: white });
+  show.btnNode = bar;
+  const row = node('buttonNode', root, { y: -580, z: 6 });
+  button('btnMingRiZhiXing', row, '明日之星', root, 'RisingStarGame', 'onMingRiZhiXing', { x: -240, w: 220, h: 84, look: 'hub/buttonGreen', size: 30 });
+  button('btnChiGuaQunZhong', row, '吃瓜群众', root, 'RisingStarGame', 'onChiGuaQunZhong', { x: 0, w: 220, h: 84, size: 30 });
+  button('btnQuanTui', row, '劝退', root, 'RisingStarGame', 'onQuanTui', { x: 240, w: 220, h: 84, look: 'hub/buttonGrey', size: 30 });
+  show.buttonNode = row;
+
+  nativeAdCard(root, root, 'RisingStarGame', show, { y: 430, h: 180 });
+  const inter = instantiate(interstialAdNodePrefab);
+  inter.name = 'InterstialAdNode';
+  inter.zIndex = 30;
+  root.addChild(inter);
+  const phoneHolder = node('phoneHolder', root, { z: 40 });
+  const { phone } = buildSharePhone(phoneHolder, root, 'RisingStarGame', { back: 'onClose', shutter: 'shareRecord' });
+  show.phone = phone;
+
+  const stack = node('UiCenter', root, { w: 750, h: 1334, z: 50 });
+  stack.addComponent(UiCenter)!.uiPrefabList = [angryUiPrefab];
+  return scene;
+}
+
+director.registerScene('RisingStarScene', buildRisingStarScene);

@@ -1,0 +1,100 @@
+// The car park in headless Chromium: from the hub through "CarGameEnter" and the placeholder
+// video, "开始游戏", then every board cleared with real pointer drags, one cell at a time, until
+// the ball shows its couples and the phone comes.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { advance, isShown, newGamePage, pointOf, shot, shown, tap, untilGame, useBrowser, FRAME } from './play.js';
+import { solveCars, type SolverCar } from '../game/cargame/carSolver.js';
+
+const START = 'Canvas/middleList/btnStart';
+const BACK = 'Canvas/btnBack';
+const BOARD_AT = { x: -375, y: -400 };
+
+interface Hook {
+  findNode(path: string): { activeInHierarchy: boolean; x: number; y: number; children: { x: number; y: number; width: number; height: number; activeInHierarchy: boolean }[] } | null;
+}
+
+async function watchVideo(page: Page): Promise<void> {
+  await shown(page, 'VideoAdPlaceholder', 5);
+  await shown(page, 'btnWatched', 30);
+  await tap(page, 'btnWatched');
+}
+
+async function cars(page: Page): Promise<SolverCar[]> {
+  return page.evaluate(() => {
+    const b = (window as unknown as { __game: Hook }).__game.findNode('Canvas/rectLogic');
+    return (b?.children ?? [])
+      .filter((c) => c.activeInHierarchy)
+      .map((c) => ({ w: Math.round(c.width / 125), h: Math.round(c.height / 125), col: Math.round(c.x / 125), row: Math.round(c.y / 125) }));
+  });
+}
+
+const boardReady = (page: Page) =>
+  page.evaluate(() => {
+    const g = (window as unknown as { __game: Hook }).__game;
+    return !g.findNode('Canvas/mask_click')?.activeInHierarchy && (g.findNode('Canvas/rectLogic')?.children.length ?? 0) > 0;
+  });
+
+describe('the car park in headless Chromium', () => {
+  const browser = useBrowser();
+
+  it('clears every board with real drags and reaches the ball', async () => {
+    const { page, errors } = await newGamePage(browser());
+    await shown(page, START, 30);
+    for (let i = 0; i < 40 && !(await isShown(page, 'Canvas/randomBtnList/btnCarGame')); i++) {
+      await tap(page, START);
+      await shown(page, BACK, 5);
+      await tap(page, BACK);
+      await advance(page, 0.5);
+      await shown(page, START, 10);
+    }
+    await tap(page, 'Canvas/randomBtnList/btnCarGame');
+    await shown(page, 'Canvas/UiCenter/CarGameEnter/btnVideo', 5);
+    await advance(page, 0.5);
+    await shot(page, 'car-game-1-entry');
+    await tap(page, 'Canvas/UiCenter/CarGameEnter/btnVideo');
+    await watchVideo(page);
+    await shown(page, 'Canvas/gameTips/btnStart', 20);
+    await tap(page, 'Canvas/gameTips/btnStart');
+
+    // Page pixels per design point, from two nodes of known places: the lane (62.5, 0) and the way back (295, 595).
+    const lane = await pointOf(page, 'Canvas/lane');
+    const back = await pointOf(page, BACK);
+    const k = (back.x - lane.x) / (295 - 62.5);
+    const toPage = (x: number, y: number) => ({ x: lane.x + (x - 62.5) * k, y: lane.y - y * k });
+
+    for (let round = 0; round < 4; round++) {
+      await untilGame(page, () => {
+        const g = (window as unknown as { __game: Hook }).__game;
+        return !g.findNode('Canvas/mask_click')?.activeInHierarchy && (g.findNode('Canvas/rectLogic')?.children.length ?? 0) > 0;
+      }, 15, undefined, `board ${round}`);
+      if (round === 0) await shot(page, 'car-game-2-board');
+      const board = await cars(page);
+      const { moves } = solveCars(board);
+      const now = board.map((c) => ({ ...c }));
+      for (const [i, d] of moves) {
+        const c = now[i]!;
+        const from = toPage(BOARD_AT.x + (c.col + c.w / 2) * 125, BOARD_AT.y + (c.row + c.h / 2) * 125);
+        const horizontal = c.w > c.h;
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await advance(page, FRAME);
+        for (let s = 1; s <= 5; s++) {
+          await page.mouse.move(from.x + (horizontal ? (d * 125 * k * s) / 5 : 0), from.y - (horizontal ? 0 : (d * 125 * k * s) / 5));
+          await advance(page, FRAME);
+        }
+        await page.mouse.up();
+        await advance(page, FRAME);
+        if (horizontal) c.col += d;
+        else c.row += d;
+      }
+      expect(await boardReady(page)).toBe(false);
+    }
+    await shown(page, 'Canvas/wuhui', 20);
+    await advance(page, 12);
+    await shot(page, 'car-game-3-ball');
+    await untilGame(page, () => (window as unknown as { __game: Hook }).__game.findNode('Canvas/phone')?.y === -205, 30, undefined, 'the phone');
+    await shot(page, 'car-game-4-phone');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,158 @@
+// The dance party's main road in headless Chromium, with real taps and real pointer drags: from
+// the hub (back to a fresh hub until the side row shows the party), the offer, the placeholder
+// video watched to its end, six roles dragged onto their silhouettes, finish, the stage and the
+// share phone. Screenshots of each stage are saved for a person to look at
+// (test-results/screenshots/party-*.png). Game time moves only as the test advances it.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import partyRoleConfig from '../../data/tables/partyRoleConfig.json';
+import { advance, FRAME, isShown, moveTo, newGamePage, pointOf, shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
+
+const PARTY = 'Canvas/UiCenter/DanceParty';
+const SELECT = `${PARTY}/selectNode`;
+const LIST = `${SELECT}/scrollList`;
+const P = {
+  start: 'Canvas/middleList/btnStart',
+  back: 'Canvas/btnBack',
+  side: 'Canvas/randomBtnList/btnDanceParty',
+  go: 'Canvas/UiCenter/DancePartyUi/box/btnNode/awardButton',
+  watched: 'btnWatched',
+  select: SELECT,
+  listed: (id: number) => `${LIST}/view/content/${id}/roleArmature`,
+  holder: (u: number) => `${SELECT}/roleAddList/roleAdd${u}`,
+  finish: `${SELECT}/btnFinish`,
+  stage: `${PARTY}/partyNode`,
+  phone: `${PARTY}/partyNode/phone`,
+};
+
+interface Hooked {
+  __game: { findNode(path: string): HookNode | null };
+}
+interface HookNode {
+  x: number;
+  y: number;
+  parent: HookNode | null;
+  getChildByName(name: string): HookNode | null;
+  getComponent(name: string): { path?: string } | null;
+  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+  convertToNodeSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+}
+
+/** The drawn role of each slot, read off its silhouette's picture. */
+async function drawnRoles(page: Page): Promise<number[]> {
+  return page.evaluate((sel) => {
+    const g = (window as unknown as Hooked).__game;
+    return [0, 1, 2, 3, 4, 5].map((u) => Number(String(g.findNode(`${sel}/blackRoleList/${u}`)?.getComponent('LoaderSprite')?.path).split('/')[1]));
+  }, SELECT);
+}
+
+/**
+ * Where the listed role of `id` is relative to the list's centre, and the design vector from its
+ * feet to where it stands on silhouette `slot`.
+ */
+async function roleWay(page: Page, id: number, slot: number): Promise<{ inList: number; dx: number; dy: number }> {
+  const row = partyRoleConfig.find((r) => r.id === id)!;
+  return page.evaluate(
+    ({ sel, list, path, slot, off }) => {
+      const g = (window as unknown as Hooked).__game;
+      const role = g.findNode(path)!;
+      const black = g.findNode(`${sel}/blackRoleList`)!;
+      const s = g.findNode(`${sel}/blackRoleList/${slot}`)!;
+      const feet = role.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const to = black.convertToWorldSpaceAR({ x: s.x + off[0], y: s.y + 199 + off[1] });
+      const inList = g.findNode(list)!.convertToNodeSpaceAR(feet).x;
+      return { inList, dx: to.x - feet.x, dy: to.y - feet.y };
+    },
+    { sel: SELECT, list: LIST, path: P.listed(id), slot, off: [Number(row.pos[0]), Number(row.pos[1])] },
+  );
+}
+
+/** Page pixels per design point. */
+async function pixelsPerPoint(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelector('canvas')!.getBoundingClientRect().width / 750);
+}
+
+/** A finger down at `from`, along to `from + (dx, dy)` in page pixels, and up. */
+async function pointerDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await advance(page, 2 * FRAME);
+  const mid = { x: from.x + dx / 2, y: from.y + dy / 2 - 30 };
+  await moveTo(page, from, mid.x, mid.y, 10);
+  await moveTo(page, mid, from.x + dx, from.y + dy, 10);
+  await page.mouse.up();
+  await advance(page, 2 * FRAME);
+}
+
+/** Drags the listed role of `id` onto silhouette `slot`, scrolling the list to it first. */
+async function placeRole(page: Page, id: number, slot: number, k: number): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const { inList } = await roleWay(page, id, slot);
+    if (Math.abs(inList) < 300) break;
+    // A finger on the list below the roles' feet scrolls it.
+    const list = await pointOf(page, LIST);
+    await pointerDrag(page, { x: list.x, y: list.y + 100 * k }, (inList > 0 ? -260 : 260) * k, 0);
+    await advance(page, 1.5);
+  }
+  const { dx, dy } = await roleWay(page, id, slot);
+  await pointerDrag(page, await pointOf(page, P.listed(id)), dx * k, -dy * k);
+  await shown(page, `${P.holder(slot)}/roleArmature`, 1);
+}
+
+describe('the dance party in headless Chromium', () => {
+  const browser = useBrowser();
+
+  it('opens from the hub after the placeholder video, takes six dragged roles, finishes and brings the phone', async () => {
+    const { page, errors } = await newGamePage(browser());
+    await page.setViewportSize({ width: 750, height: 1334 });
+    await shown(page, P.start, 30);
+    // Four side buttons show at each hub start: back to a fresh hub until the party's is one.
+    for (let i = 0; !(await isShown(page, P.side)); i++) {
+      expect(i, 'the side row never showed the dance party').toBeLessThan(20);
+      await tap(page, P.start);
+      await shown(page, P.back, 5);
+      await tap(page, P.back);
+      await advance(page, 0.5);
+      await shown(page, P.start, 10);
+    }
+    await tap(page, P.side);
+    await shown(page, P.go, 5);
+    await advance(page, 0.3);
+    await shot(page, 'party-1-offer');
+
+    await tap(page, P.go);
+    await shown(page, P.watched, 10);
+    await tap(page, P.watched);
+    await shown(page, P.select, 5);
+    await untilGame(page, (p) => !!(window as unknown as Hooked).__game.findNode(p), 3, P.listed((await drawnRoles(page))[0]!), 'the listed roles');
+    await advance(page, 0.5);
+    await shot(page, 'party-2-silhouettes');
+
+    const k = await pixelsPerPoint(page);
+    const drawn = await drawnRoles(page);
+    for (const [slot, id] of drawn.entries()) {
+      await placeRole(page, id, slot, k);
+      if (slot === 2) await shot(page, 'party-3-half-placed');
+    }
+    await shown(page, P.finish, 2);
+    await shot(page, 'party-4-all-placed');
+
+    await tap(page, P.finish);
+    await shown(page, P.stage, 3);
+    await advance(page, 2.5);
+    await shot(page, 'party-5-stage');
+    await slidIn(page, P.phone, 10);
+    await advance(page, 0.3);
+    await shot(page, 'party-6-phone');
+
+    const blank = await page.evaluate(() => {
+      const c = document.querySelector('canvas')!;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      const first = [d[0], d[1], d[2]];
+      for (let i = 0; i < d.length; i += 4 * 97) if (d[i] !== first[0] || d[i + 1] !== first[1] || d[i + 2] !== first[2]) return false;
+      return true;
+    });
+    expect(blank).toBe(false);
+    expect(errors).toEqual([]);
+  }, 180_000);
+});

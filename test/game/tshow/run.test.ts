@@ -1,0 +1,142 @@
+// The catwalk run, played by touches on the road: it waits for the first touch, the resting
+// finish line ends nothing, the finish line shows one fragment before the road's end whatever
+// the frame rate, a pick-up is taken once however long it overlaps, recycled fragments keep the
+// pool sound, and the swipe stops at its two limits.
+import { describe, expect, it } from 'vitest';
+import { MemoryStorage, type Component, type Node } from '../../../src/runtime/engine/index.js';
+import { launchHub, type HubGame } from '../hub/hubGame.js';
+import { quietConsoleEachTest } from '../quietConsole.js';
+import { enterCatwalk, makeUp, showModel, toRun, TS } from './catwalk.js';
+
+const T0 = new Date(2025, 5, 10, 12, 0).getTime();
+
+type Item = Component & { live: boolean; taken: boolean; config: { id: number; score: number; partId: number } | null; scoreLabel: { string: string; node: Node } | null };
+type Manager = Component & { recoverList: Item[]; totalGameTime: number; gameStartTime: number; player: { data: { wears: unknown[] } } | null };
+type Run = Component & { travelled: number; roadFragments: Node[]; finishLine: Node };
+
+async function reachRun(seed: number): Promise<{ g: HubGame; manager: Manager; run: Run }> {
+  const g = await launchHub(new MemoryStorage(), { at: T0, seed });
+  await enterCatwalk(g);
+  await showModel(g, 1);
+  await g.tap(TS.start);
+  await makeUp(g, false);
+  await toRun(g);
+  const manager = g.testing.findNode('Canvas/SceneManager')!.getComponent<Manager>('SceneManager')!;
+  const run = g.testing.findNode(TS.run)!.getComponent<Run>('TShowUI')!;
+  return { g, manager, run };
+}
+
+const fragmentYs = (run: Run) => run.roadFragments.map((f) => f.y);
+const items = (run: Run): Item[] =>
+  [run.node.getChildByName('road_start')!, ...run.roadFragments].flatMap((f) => f.children.map((c) => c.getComponent<Item>('TShowClothItem')).filter((i): i is Item => !!i));
+
+/** Puts a finger on the road and keeps it there (a touch that never moves). */
+function press(g: HubGame, id = 4242): { move: (dx: number) => void; lift: () => void } {
+  const at = g.testing.worldCentre(g.testing.findNode(TS.run)!);
+  let x = at.x;
+  g.engine.input.touchStart(id, x, at.y);
+  return {
+    move: (dx) => {
+      x += dx;
+      g.engine.input.touchMove(id, x, at.y);
+    },
+    lift: () => g.engine.input.touchEnd(id, x, at.y),
+  };
+}
+
+quietConsoleEachTest();
+
+describe('the catwalk run', () => {
+  it('stands still until the first touch, and the finish line resting off the road ends nothing', async () => {
+    const { g, manager, run } = await reachRun(3);
+    const before = fragmentYs(run);
+    await g.advance(3);
+    expect(fragmentYs(run)).toEqual(before);
+    expect(manager.player!.data.wears).toEqual([]);
+    expect(g.active(TS.hint)).toBe(true);
+
+    press(g);
+    expect(g.active(TS.hint)).toBe(false);
+    await g.advance(3);
+    // Its rest place is far above the player, yet hidden there it is no finish.
+    expect(g.testing.findNode(TS.settle)).toBeNull();
+    expect(run.travelled).toBeCloseTo(900, 0);
+    expect(fragmentYs(run)[0]).toBeCloseTo(before[0]! + 900, 0);
+  }, 60_000);
+
+  it.each([
+    ['60', 1 / 60],
+    ['24', 1 / 24],
+  ])('shows the finish line once L - 1800 is travelled at %s frames a second', async (_fps, dt) => {
+    const { g, manager, run } = await reachRun(6);
+    const length = 300 * manager.totalGameTime;
+    press(g);
+    let at = -1;
+    for (let i = 0; i < 60 / dt && at < 0; i++) {
+      g.engine.director.tick(dt);
+      await Promise.resolve();
+      if (run.finishLine.active) at = run.travelled;
+    }
+    expect(at).toBeGreaterThanOrEqual(length - 1800);
+    expect(at).toBeLessThan(length - 1800 + 300 * dt + 1e-6);
+    expect(run.finishLine.parent).toBe(run.roadFragments[1]);
+    // The run ends only once the line has come up past the player.
+    expect(g.testing.findNode(TS.settle)).toBeNull();
+    await g.until('the settlement', () => !!g.testing.findNode(TS.settle), 20);
+  }, 60_000);
+
+  it('takes a pick-up once however many frames it overlaps, and a reused one shows its new score at rest', async () => {
+    const { g, manager, run } = await reachRun(11);
+    const finger = press(g);
+    const holder = g.testing.findNode(TS.holder)!;
+    // The nearest live pick-up coming up in the middle lane, the lane the model stands in.
+    const target = items(run)
+      .filter((i) => i.live && Math.abs(i.node.getWorldPosition().x - holder.getWorldPosition().x) < 1 && i.node.getWorldPosition().y < holder.getWorldPosition().y)
+      .sort((a, b) => b.node.getWorldPosition().y - a.node.getWorldPosition().y)[0]!;
+    const row = target.config!;
+    let frames = 0;
+    while (!target.taken && frames++ < 600) await g.frame();
+    expect(target.taken).toBe(true);
+    expect(manager.player!.data.wears[row.partId]).toBe(row);
+    // It keeps overlapping for a while; it is pooled exactly once.
+    await g.advance(1.5);
+    expect(manager.recoverList.filter((i) => i === target)).toHaveLength(1);
+    expect(target.node.active).toBe(false);
+
+    // Further down the road the pool hands it out again with a new row.
+    finger.move(-150);
+    for (let i = 0; i < 60 * 40 && !(target.live && target.node.activeInHierarchy); i++) await g.frame();
+    expect(target.live).toBe(true);
+    await g.frame();
+    const label = target.scoreLabel!;
+    expect([label.node.y, label.node.opacity, label.string]).toEqual([70, 255, String(target.config!.score)]);
+  }, 60_000);
+
+  it('keeps the pool sound across recycled fragments: no dead node in it, one road piece per fragment', async () => {
+    const { g, manager, run } = await reachRun(12);
+    press(g);
+    let recycled = 0;
+    let first = run.roadFragments[0];
+    for (let i = 0; i < 60 * 26 && recycled < 3; i++) {
+      await g.frame();
+      if (run.roadFragments[0] !== first) {
+        recycled++;
+        first = run.roadFragments[0];
+        for (const item of manager.recoverList) expect(item.isValid && !item.node.$destroyRequested).toBe(true);
+        for (const f of run.roadFragments) expect(f.children.filter((c) => c.name.startsWith('rolling_items')), f.name).toHaveLength(1);
+      }
+    }
+    expect(recycled).toBe(3);
+  }, 60_000);
+
+  it.each([
+    ['far left', -170, -900],
+    ['far right', 160, 900],
+  ])('stops the model %s at x %d', async (_what, x, dx) => {
+    const { g } = await reachRun(5);
+    const finger = press(g);
+    for (let i = 0; i < 10; i++) finger.move(dx / 10);
+    finger.lift();
+    expect(g.testing.findNode(TS.holder)!.x).toBe(x);
+  }, 60_000);
+});
