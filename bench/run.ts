@@ -13,7 +13,7 @@ import { measureColdStart } from './coldStart.js';
 import { runChild } from './lib/child.js';
 import { formatTable, notMeasurable, type Result } from './lib/report.js';
 import { BUILT_IN, measureRender } from './render.js';
-import { SAVE_CASES } from './save.js';
+import { BROWSER_SAVE_CASE, SAVE_CASES } from './save.js';
 import { measureSize } from './size.js';
 import { measureBrowserSave } from './saveBrowser.js';
 import { MODE_BENCHES } from './modes/index.js';
@@ -48,7 +48,7 @@ async function productionBuild(): Promise<string> {
 
 async function browserParts(dist: string | null, parts: Set<Part>, results: Result[], playedDoc: string | null): Promise<void> {
   const wanted: { label: string; run: (s: BrowserSession) => Promise<Result> }[] = [];
-  if (parts.has('save') && playedDoc) wanted.push({ label: 'save: browser localStorage', run: (s) => measureBrowserSave(s, playedDoc) });
+  if (parts.has('save') && playedDoc) wanted.push({ label: 'save: browser localStorage, every unlock held', run: (s) => measureBrowserSave(s, playedDoc) });
   if (parts.has('render')) {
     for (const which of chosenRows()) wanted.push({ label: `render: ${which}`, run: (s) => measureRender(s, which) });
   }
@@ -94,9 +94,9 @@ async function main(): Promise<void> {
     }
     if (parts.has('size')) results.push(dist ? measureSize(dist) : failed('size')('the production build failed'));
     if (parts.has('save')) {
-      for (const [i, c] of SAVE_CASES.entries()) {
+      for (const c of SAVE_CASES) {
         process.stderr.write(`bench: save (${c})\n`);
-        results.push(await runChild('bench/save.ts', i === 0 ? [c, playedDoc] : [c], failed(`save: ${c}`)));
+        results.push(await runChild('bench/save.ts', c === BROWSER_SAVE_CASE ? [c, playedDoc] : [c], failed(`save: ${c}`)));
       }
     }
     if (!existsSync(playedDoc)) playedDoc = null;

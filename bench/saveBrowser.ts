@@ -1,5 +1,5 @@
-// Save in the browser: the same played document, restored by the game from the page's
-// localStorage, then written whole through GameDataCenter.saveData, as the browser build saves.
+// Save in the browser: the document with every unlock held, restored by the game from the
+// page's localStorage, then written whole through GameDataCenter.saveData, as the browser build saves.
 // Chromium rounds performance.now() to 0.1 ms, so the mean comes from timing the whole series.
 import { readFileSync } from 'node:fs';
 import type { BrowserSession } from '../test/e2e/browser.js';
@@ -10,7 +10,7 @@ import { SAVE_BUDGET } from './save.js';
 const WRITES = 300;
 
 export async function measureBrowserSave(session: BrowserSession, docFile: string): Promise<Result> {
-  const label = 'save: browser localStorage';
+  const label = 'save: browser localStorage, every unlock held';
   const { key, text } = JSON.parse(readFileSync(docFile, 'utf8')) as { key: string; text: string };
   const context = await session.browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();

@@ -4,12 +4,13 @@
 // down one after another and sends each back; when all three are out and the phone has come it
 // goes back to the hub and in again. Taps by node name only.
 import type { Page } from 'playwright-core';
-import { findNode, tapNode } from '../../src/runtime/engine/testing.js';
+import { findNode } from '../../src/runtime/engine/testing.js';
 import { GameData } from '../../src/game/InitScene/Script/data/GameData.js';
 import { frame, until } from '../lib/headless.js';
 import { nodeShown, sceneName, tap, waitForHook } from '../lib/page.js';
 import type { Bot } from '../lib/hubPlayer.js';
 import type { ModeBench } from './types.js';
+import { active, tryTap } from './taps.js';
 
 const UI = 'Canvas/UiCenter';
 const SHOW = `${UI}/BlindDateShow`;
@@ -29,17 +30,7 @@ const P = {
   back: `${SHOW}/btnBack`,
 };
 
-const active = (path: string) => !!findNode(path)?.activeInHierarchy;
 
-function tryTap(path: string): boolean {
-  if (!active(path)) return false;
-  try {
-    tapNode(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** One step of the road for whatever shows now; true when it tapped something. */
 function step(): boolean {

@@ -6,10 +6,11 @@
 // from the first touch through the run and the judging.
 import type { Page } from 'playwright-core';
 import { input } from '../../src/runtime/engine/index.js';
-import { dragAlong, findNode, tapNode, worldCentre } from '../../src/runtime/engine/testing.js';
+import { dragAlong, findNode, worldCentre } from '../../src/runtime/engine/testing.js';
 import { nodeShown, tap, waitForHook } from '../lib/page.js';
 import { until } from '../lib/headless.js';
 import type { ModeBench } from './types.js';
+import { active, tryTap } from './taps.js';
 
 const C = {
   hubButton: 'Canvas/middleList/btnTShow',
@@ -23,17 +24,7 @@ const C = {
 } as const;
 const S = C.salon;
 
-const active = (path: string) => !!findNode(path)?.activeInHierarchy;
 
-function tryTap(path: string): boolean {
-  if (!active(path)) return false;
-  try {
-    tapNode(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** From the hub to the run's swipe hint; the reason when it cannot. */
 async function intoRun(): Promise<string | null> {

@@ -5,7 +5,7 @@
 // finish. Headless, the 60 timed seconds run on the stage, the share phone sliding in at 7 s.
 import type { Page } from 'playwright-core';
 import { director } from '../../src/runtime/engine/index.js';
-import { dragAlong, findNode, tapNode } from '../../src/runtime/engine/testing.js';
+import { dragAlong, findNode } from '../../src/runtime/engine/testing.js';
 import { GameCenter } from '../../src/runtime/framework/index.js';
 import { DancePartyModel } from '../../src/game/InitScene/Script/data/DancePartyModel.js';
 import { landingPoint, rowPlacement } from '../../src/game/MainScene/Script/prefabs/party/partyRules.js';
@@ -14,6 +14,7 @@ import { hub, until } from '../lib/headless.js';
 import { HUB } from '../lib/nodes.js';
 import { nodeShown, tap, waitForHook } from '../lib/page.js';
 import type { ModeBench } from './types.js';
+import { active, tapWhen, tryTap } from './taps.js';
 
 const PARTY = 'Canvas/UiCenter/DanceParty';
 const SELECT = `${PARTY}/selectNode`;
@@ -32,23 +33,8 @@ const D = {
 } as const;
 const listed = (id: number) => `${D.content}/${id}/roleArmature`;
 
-const active = (path: string) => !!findNode(path)?.activeInHierarchy;
 
-function tryTap(path: string): boolean {
-  if (!active(path)) return false;
-  try {
-    tapNode(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
-async function tapWhenReady(path: string, seconds: number): Promise<boolean> {
-  let tapped = false;
-  await until(() => tapped || (tapped = tryTap(path)), seconds);
-  return tapped;
-}
 
 const dancers = () => findNode(D.places)?.children.filter((p) => p.getChildByName('roleArmature')).length ?? 0;
 
@@ -80,16 +66,16 @@ async function ontoStage(): Promise<string | null> {
   for (let tries = 0; !active(D.side); tries++) {
     if (tries > 20) return 'the side row never showed the dance party';
     const before = hub();
-    if (!(await tapWhenReady(HUB.start, 10))) return 'the start button could not be tapped';
-    if (!(await tapWhenReady(D.back, 10))) return 'the back button never showed';
+    if (!(await tapWhen(HUB.start, 10))) return 'the start button could not be tapped';
+    if (!(await tapWhen(D.back, 10))) return 'the back button never showed';
     if (!(await until(() => !!hub() && hub() !== before, 10))) return 'the hub did not start again';
   }
   if (!tryTap(D.side)) return 'the dance party button could not be tapped';
-  if (!(await tapWhenReady(D.go, 5))) return "the offer's go could not be tapped";
+  if (!(await tapWhen(D.go, 5))) return "the offer's go could not be tapped";
   if (!(await until(() => (findNode(D.content)?.children.filter((c) => c.getChildByName('roleArmature')).length ?? 0) === 8, 5)))
     return 'the party list never filled';
   for (const [slot, id] of DancePartyModel.groupList.entries()) if (!(await placeRole(id, slot))) return `role ${id} could not be placed on silhouette ${slot}`;
-  if (!(await tapWhenReady(D.finish, 2))) return 'the finish button never showed';
+  if (!(await tapWhen(D.finish, 2))) return 'the finish button never showed';
   if (!(await until(() => active(D.stage) && dancers() === 6, 5))) return 'the stage never showed six dancers';
   // Into the dance: they bob from 1.5 s on.
   await until(() => false, 1.6);

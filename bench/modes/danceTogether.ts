@@ -5,10 +5,11 @@
 // Headless, the 60 timed seconds start in the first step's countdown and run on through the
 // four steps (28 s) and the judging to the share phone, whose back button the bot then taps.
 import type { Page } from 'playwright-core';
-import { dragAlong, findNode, tapNode } from '../../src/runtime/engine/testing.js';
-import { nodeShown, tap, waitForHook } from '../lib/page.js';
+import { dragAlong, findNode } from '../../src/runtime/engine/testing.js';
+import { tap, waitForHook } from '../lib/page.js';
 import { until } from '../lib/headless.js';
 import type { ModeBench } from './types.js';
+import { active, swipeUntilShown, tryTap } from './taps.js';
 
 const D = {
   hubButton: 'Canvas/middleList/btnDanceTogether',
@@ -22,17 +23,7 @@ const D = {
   back: 'Canvas/UiCenter/gameOut/phone/btnBack',
 } as const;
 
-const active = (path: string) => !!findNode(path)?.activeInHierarchy;
 
-function tryTap(path: string): boolean {
-  if (!active(path)) return false;
-  try {
-    tapNode(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** The option cells of the step on screen that take a tap. */
 function openCell(): string | null {
@@ -90,18 +81,8 @@ export const bench: ModeBench = {
       await tap(page, D.hubButton);
       if (!(await waitForHook(page, `!!g.findNode(${JSON.stringify(D.buttons)})?.activeInHierarchy`, 20_000))) return 'the dancer picker never showed its buttons';
       await page.waitForTimeout(1500);
-      for (let i = 0; i < 3 && !(await nodeShown(page, D.start)); i++) {
-        const at = await page.evaluate((p) => (window as unknown as { __game: { clientPointOf(p: string): { x: number; y: number } | null } }).__game.clientPointOf(p), D.scroll);
-        if (!at) return 'the picker list is not on screen';
-        await page.mouse.move(at.x, at.y);
-        await page.mouse.down();
-        for (let k = 1; k <= 12; k++) {
-          await page.mouse.move(at.x - k * 40, at.y);
-          await page.waitForTimeout(16);
-        }
-        await page.mouse.up();
-        await page.waitForTimeout(600);
-      }
+      const swiped = await swipeUntilShown(page, D.scroll, D.start, { moves: 12, step: 40 });
+      if (swiped) return swiped;
       if (!(await tap(page, D.start))) return 'the start button never showed';
       if (!(await waitForHook(page, `!!g.clientPointOf(${JSON.stringify(D.noWant)})`, 3_000))) return 'the secret-weapon offer never showed';
       await tap(page, D.noWant);

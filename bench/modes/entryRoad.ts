@@ -4,38 +4,20 @@
 // video is watched to the end).
 import type { Page } from 'playwright-core';
 import { director } from '../../src/runtime/engine/index.js';
-import { findNode, tapNode } from '../../src/runtime/engine/testing.js';
 import { frame, hub, until } from '../lib/headless.js';
 import { HUB } from '../lib/nodes.js';
 import { nodeShown, sceneName, tap, waitForHook } from '../lib/page.js';
+import { active, tapWhen, tryTap } from './taps.js';
 
 const BACK = 'Canvas/btnBack';
 const side = (name: string) => `Canvas/randomBtnList/${name}`;
 const goButton = (panel: string) => `Canvas/UiCenter/${panel}/btnVideo`;
 
-const shown = (path: string) => !!findNode(path)?.activeInHierarchy;
-
-function tryTap(path: string): boolean {
-  if (!shown(path)) return false;
-  try {
-    tapNode(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Taps the node as soon as it takes a tap (once); false when it never did within `seconds`. */
-async function tapWhen(path: string, seconds: number): Promise<boolean> {
-  let tapped = false;
-  await until(() => tapped || (tapped = tryTap(path)), seconds);
-  return tapped;
-}
 
 /** Headless: from the started hub into `scene` through one of `buttons` and its panel; the reason when it cannot. */
 export async function enterHeadless(buttons: readonly string[], panel: string, scene: string): Promise<string | null> {
   for (let i = 0; i < 40; i++) {
-    const b = buttons.find((n) => shown(side(n)));
+    const b = buttons.find((n) => active(side(n)));
     if (b) {
       tryTap(side(b));
       if (!(await tapWhen(goButton(panel), 3))) return `the panel "${panel}" gave no go to take`;

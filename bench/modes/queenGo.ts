@@ -6,10 +6,11 @@
 // through the rest of the run and into the result.
 import type { Page } from 'playwright-core';
 import type { Node } from '../../src/runtime/engine/index.js';
-import { dragAlong, findNode, tapNode } from '../../src/runtime/engine/testing.js';
+import { dragAlong, findNode } from '../../src/runtime/engine/testing.js';
 import { tap, waitForHook } from '../lib/page.js';
 import { frame, until } from '../lib/headless.js';
 import type { ModeBench } from './types.js';
+import { active, swipeUntilShown, tryTap } from './taps.js';
 
 const Q = {
   hubButton: 'Canvas/middleList/btnQueenGo',
@@ -25,17 +26,7 @@ const Q = {
 /** Where the finger takes the queen, in turn. */
 const SPOTS = [-232, 160, -79, 232, -160, 79];
 
-const active = (path: string) => !!findNode(path)?.activeInHierarchy;
 
-function tryTap(path: string): boolean {
-  if (!active(path)) return false;
-  try {
-    tapNode(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** Whether a door pair and the thief are on the road together (by their prefab names). */
 function fullest(): boolean {
@@ -93,18 +84,8 @@ export const bench: ModeBench = {
       await tap(page, Q.hubButton);
       if (!(await waitForHook(page, `!!g.findNode(${JSON.stringify(Q.buttons)})?.activeInHierarchy`, 20_000))) return 'the queen chooser never showed its buttons';
       await page.waitForTimeout(1500);
-      for (let i = 0; i < 3 && !(await waitForHook(page, `!!g.clientPointOf(${JSON.stringify(Q.start)})`, 300)); i++) {
-        const at = await page.evaluate((p) => (window as unknown as { __game: { clientPointOf(p: string): { x: number; y: number } | null } }).__game.clientPointOf(p), Q.scroll);
-        if (!at) return 'the chooser list is not on screen';
-        await page.mouse.move(at.x, at.y);
-        await page.mouse.down();
-        for (let k = 1; k <= 20; k++) {
-          await page.mouse.move(at.x - k * 80, at.y);
-          await page.waitForTimeout(16);
-        }
-        await page.mouse.up();
-        await page.waitForTimeout(600);
-      }
+      const swiped = await swipeUntilShown(page, Q.scroll, Q.start, { moves: 20, step: 80 });
+      if (swiped) return swiped;
       if (!(await tap(page, Q.start))) return 'the start button never showed';
       if (!(await waitForHook(page, `!!g.findNode(${JSON.stringify(Q.guide)})?.activeInHierarchy`, 15_000))) return 'the run never opened its controls';
       if (!(await tap(page, Q.road))) return 'the road is not on screen';

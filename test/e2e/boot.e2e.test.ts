@@ -76,6 +76,21 @@ describe('the built page in headless Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('under the manual clock the game\'s wall clock moves with advanced game time, and only with it', async () => {
+    const { page, errors } = await session.newPage('?demo', { manualClock: true });
+    await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true);
+    type Clock = { now(): number; advance(s: number): Promise<void>; frames: number };
+    const now = () => page.evaluate(() => (window as unknown as { __game: Clock }).__game.now());
+    const t0 = await now();
+    const frames = await hook(page)(() => (window as unknown as { __game: Clock }).__game.frames);
+    await page.waitForFunction((f) => (window as unknown as { __game: Clock }).__game.frames > f + 3, frames);
+    expect(await now()).toBe(t0);
+    await page.evaluate(() => (window as unknown as { __game: Clock }).__game.advance(90));
+    // 90 s of frames of 1/60 s, counted in whole milliseconds.
+    expect(Math.abs((await now()) - t0 - 90_000)).toBeLessThanOrEqual(2);
+    expect(errors).toEqual([]);
+  });
+
   it('a tap beside the button changes nothing', async () => {
     const { page, errors } = await session.newPage('?demo');
     await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true);

@@ -74,6 +74,8 @@ describe('a pet job in headless Chromium', () => {
     await advance(page, 10);
     await tap(page, P.skip);
     await shown(page, P.done, 4);
+    await advance(page, 0.5);
+    await shot(page, 'pet-2a-restore-lost');
     await tap(page, P.done);
 
     await shown(page, P.result, 4);

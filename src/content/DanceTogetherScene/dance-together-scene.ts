@@ -1,15 +1,15 @@
 // "DanceTogetherScene": the dancer picker on a stage, the coin-and-stamina HUD, and the panel
 // stack with the intro, the dress-up step, the result and the hub's stamina panel.
-import { BlockInputEvents, director, instantiate, Layout, Mask, Node, Scene, ScrollView } from '../../runtime/engine/index.js';
+import { BlockInputEvents, director, instantiate, Node, Scene } from '../../runtime/engine/index.js';
 import { FitCanvas } from '../../runtime/framework/index.js';
 import { UiCenter } from '../../game/framework/Script/cemter/UiCenter.js';
 import { danceUI } from '../../game/DanceTogetherScene/Script/danceUI.js';
-import { SLOT_SPACING } from '../../game/Script/common/SnapList.js';
 import { buildVivoBanner } from '../common/adPieces.js';
 import { art, awardButton, button, node, text, white } from '../MainScene/hubKit.js';
 import { coinNodePrefab, morePhysicalPrefab } from '../MainScene/hubPrefabs.js';
 import { registerSalonArt } from '../MainScene/InBeauty/salonArt.js';
 import { BUNDLE } from './danceArt.js';
+import { buildPickerList } from '../common/pickerList.js';
 import { danceClothSelectPrefab, danceRoleArmaturePiecesPrefab, gameOutPrefab, pkPrefab } from './dancePrefabs.js';
 
 const W = 750;
@@ -29,20 +29,7 @@ function buildPicker(root: Node): void {
   text('title', pickerNode, '斗舞', { y: 470, size: 56, color: white });
   pic('frame', pickerNode, 'pickerFrame', { y: VIEW.y + 300 });
 
-  const scrollNode = node('scrollView', pickerNode, { y: VIEW.y, w: W, h: VIEW.h });
-  const scroll = scrollNode.addComponent(ScrollView)!;
-  scroll.horizontal = true;
-  scroll.vertical = false;
-  const view = node('view', scrollNode, { w: W, h: VIEW.h });
-  view.addComponent(Mask);
-  const width = W + SLOT_SPACING * (DANCERS - 1);
-  const list = node('roleList', view, { x: -W / 2, w: width, h: VIEW.h });
-  list.setAnchorPoint(0, 0.5);
-  const layout = list.addComponent(Layout)!;
-  layout.type = Layout.Type.HORIZONTAL;
-  layout.paddingLeft = W / 2;
-  layout.spacingX = SLOT_SPACING;
-  scroll.content = list;
+  const { scroll, list } = buildPickerList(pickerNode, { y: VIEW.y, w: W, h: VIEW.h, slots: DANCERS });
   picker.scrollView = scroll;
   picker.roleList = list;
   picker.danceModel = danceRoleArmaturePiecesPrefab;

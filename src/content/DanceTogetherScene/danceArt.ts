@@ -1,6 +1,6 @@
 // The dance-together contest's placeholder art in its bundle "DanceTogetherScene" (which
-// depends on the hub's bundle for the rigs), plus the partner heads "partyRoleTexture/9", "10"
-// and "12" that the intro shows.
+// depends on the hub's bundle for the rigs). The partners' pictures "partyRoleTexture/9", "10"
+// and "12" that the intro shows are the party roles' own pictures, declared with the hub's party.
 import { manifest, placeholder, type ManifestEntry } from '../../runtime/engine/index.js';
 import { figureStyles, type FigureShape } from '../../runtime/engine/render/figure-styles.js';
 
@@ -39,13 +39,6 @@ export const DANCE_ART: Record<string, ManifestEntry> = {
   light: placeholder.armature({ newAnimation: { duration: 1.5, playTimes: 0 } }, { width: 620, height: 560 }),
 };
 
-/** The partners' heads in the intro. */
-export const PARTNER_HEADS: Record<string, ManifestEntry> = {
-  '9': sprite(200, 240, { shape: 'ellipse', tint: 'e8c8a8' }),
-  '10': sprite(200, 240, { shape: 'ellipse', tint: 'd8b898' }),
-  '12': sprite(200, 240, { shape: 'ellipse', tint: 'c89878' }),
-};
-
 /** The stage light: a wide glow and a brighter core that swells and fades with the music. */
 export function lightShapes(time: number, width = 620, height = 560): FigureShape[] {
   const pulse = 0.5 + 0.5 * Math.sin((time / 1.5) * Math.PI * 2);
@@ -57,10 +50,9 @@ export function lightShapes(time: number, width = 620, height = 560): FigureShap
   ];
 }
 
-/** Declares the bundle and the heads; safe to call again. */
+/** Declares the bundle; safe to call again. */
 export function registerDanceArt(): void {
   manifest.defineBundle(BUNDLE, { deps: ['MainScene', 'CommonTexture', 'Ske'], assets: DANCE_ART });
-  manifest.defineBundle('partyRoleTexture', { assets: PARTNER_HEADS });
   figureStyles.register(`${BUNDLE}/light`, (info) => ({ shapes: lightShapes(info.time, info.width, info.height), label: null }));
 }
 

@@ -123,8 +123,8 @@ function doorClips(): AnimationClip[] {
 }
 
 /** A menu button with its badge "new". */
-function menuButton(parent: Node, hub: Node, e: Entry, at: { x: number; y: number; w?: number; h?: number }): Node {
-  const b = button(e.name, parent, e.caption, hub, 'MainScene', e.handler, { ...at, custom: e.custom, size: 30 });
+function menuButton(parent: Node, hub: Node, e: Entry, at: { x: number; y: number; w?: number; h?: number; size?: number }): Node {
+  const b = button(e.name, parent, e.caption, hub, 'MainScene', e.handler, { ...at, custom: e.custom, size: at.size ?? 30 });
   const badge = art('new', b, 'hub/new', { x: b.width / 2 - 14, y: b.height / 2 - 6 });
   text('label', badge, 'NEW', { w: 56, size: 18, color: white });
   badge.active = false;
@@ -209,7 +209,10 @@ export function buildMainScene(): Scene {
   start.addComponent(ButtonScaleBreathe);
   const pass = menuButton(menu, root, { name: 'btnNeiCe', caption: '内测员', handler: 'openNeiCe' }, { x: 0, y: -140, w: 220, h: 84 });
   art('diamond', pass, 'panel/diamond', { x: -130, w: 60, h: 52 }).addComponent(rotateToAnimation);
-  MODE_BUTTONS.filter(inBuild).forEach((e, i) => menuButton(menu, root, e, { x: i % 2 ? 230 : -230, y: 130 - Math.floor(i / 2) * 110, w: 220, h: 84 }));
+  // The modes in one row above the start button, spread evenly across the screen.
+  const modes = MODE_BUTTONS.filter(inBuild);
+  const slot = Math.min(185, 740 / Math.max(1, modes.length));
+  modes.forEach((e, i) => menuButton(menu, root, e, { x: (i - (modes.length - 1) / 2) * slot, y: 140, w: slot - 12, h: 84, size: 28 }));
   hub.middleList = menu;
 
   const side = node('randomBtnList', root, { ...PARTS.randomBtnList, z: 4 });

@@ -2,18 +2,18 @@
 // finish lines, the item layer, the player node (level label, bar and level-up effect), the
 // countdown, the "go" sign, the swipe guide, the blind box's tip and the thunder; the chooser
 // covers it until a start. Above both the coin-and-stamina HUD and the panel stack.
-import { instantiate, Layout, Mask, Node, ProgressBar, Scene, ScrollView, Sprite, director } from '../../runtime/engine/index.js';
+import { instantiate, Node, ProgressBar, Scene, Sprite, director } from '../../runtime/engine/index.js';
 import { FitCanvas } from '../../runtime/framework/index.js';
 import { UiCenter } from '../../game/framework/Script/cemter/UiCenter.js';
 import { VivoBanner } from '../../game/MainScene/vivo/VivoBanner.js';
 import { ChooseQueen } from '../../game/QueenGoScene/Script/ChooseQueen.js';
 import { QueenGoGame } from '../../game/QueenGoScene/Script/QueenGoGame.js';
-import { SLOT_SPACING } from '../../game/Script/common/SnapList.js';
 import { art, awardButton, button, node, text, white } from '../MainScene/hubKit.js';
 import { coinNodePrefab, morePhysicalPrefab } from '../MainScene/hubPrefabs.js';
 import { roleArmaturePieces5Prefab } from '../MainScene/rigs/index.js';
 import { authoredArmature } from '../MainScene/rigs/authored.js';
 import { doorPrefab, propPrefab, Q, queenGoFinishPrefab, queenTransitionPrefab, thiefPrefab } from './queenGoPrefabs.js';
+import { buildPickerList } from '../common/pickerList.js';
 import './queenGoArt.js';
 
 const W = 750;
@@ -99,21 +99,8 @@ function buildChooser(root: Node): void {
   text('label', title, '女王冲冲冲', { w: 440, size: 52, color: white });
   art('stage', chooser, Q('choose/stage'), { y: -470 });
 
-  const scrollNode = node('scrollView', chooser, { w: W, h: H });
-  const scroll = scrollNode.addComponent(ScrollView)!;
-  scroll.horizontal = true;
-  scroll.vertical = false;
-  const view = node('view', scrollNode, { w: W, h: H });
-  view.addComponent(Mask);
-  const list = node('roleList', view, { x: -W / 2, w: W, h: H });
-  list.setAnchorPoint(0, 0.5);
-  const layout = list.addComponent(Layout)!;
-  layout.type = Layout.Type.HORIZONTAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.paddingLeft = W / 2;
-  layout.paddingRight = W / 2;
-  layout.spacingX = SLOT_SPACING;
-  scroll.content = list;
+  // Five queens, 400 apart.
+  const { scroll, list } = buildPickerList(chooser, { w: W, h: H, slots: 5 });
   choose.scrollView = scroll;
   choose.roleList = list;
   choose.queenModel = roleArmaturePieces5Prefab;

@@ -1,2 +1,2 @@
 // The scene "SocialScene", registered with the director by importing this module.
-export {};
+import './social-scene.js';

@@ -1,2 +1,2 @@
 // The scene "SplicingScene", registered with the director by importing this module.
-export {};
+import './splicing-scene.js';

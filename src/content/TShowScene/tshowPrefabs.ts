@@ -214,7 +214,7 @@ export const settlePrefab = new Prefab('settle', () => {
   settle.cameraAni = cameraAni;
 
   // The phone slides up beside the winner, who stands in the middle.
-  const phone = art('phone', root, P('settle/phone'), { x: 230, y: -1200 });
+  const phone = art('phone', root, P('settle/phone'), { x: 240, y: -1200 });
   art('screen', phone, P('settle/screen'), { y: 50 });
   text('prompt', phone, '我要上热门！', { y: 230, w: 260, size: 30, color: white });
   button('btnBack', phone, '返回', root, 'SettleUI', 'onClose', { y: -220, w: 180, h: 76, look: 'hub/buttonGrey' });

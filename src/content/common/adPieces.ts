@@ -95,7 +95,8 @@ export function buildVivoBanner(parent: Node): VivoBanner {
 // The native app's layouts keep their card hidden; the host draws its own ads over them.
 function adLayout(name: string, withBackdrop: boolean): Node {
   const root = node(name, null, { w: 750, h: 1334 });
-  if (withBackdrop) picture('bg', root, { w: 750, h: 1334, tint: shade });
+  // The backdrop is the host's to show with its interstitial; the layout itself shades nothing.
+  if (withBackdrop) picture('bg', root, { w: 750, h: 1334, tint: shade }).active = false;
   const c = picture('banner', root, { y: -560, w: 700, h: 180, tint: card, shape: 'roundRect' });
   c.active = false;
   picture('icon', c, { x: -280, w: 110, h: 110 });

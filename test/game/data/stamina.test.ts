@@ -102,6 +102,12 @@ const cases: Case[] = [
     physicalAfter: 2, refreshAfter: 20 * MIN, changes: 1, saves: 1,
   },
   {
+    name: 'a refill step at stamina above the cap (a panel grant) keeps every point',
+    physical: 3, refresh: at(12, 20),
+    steps: [{ refill: true, at: at(12, 20) }],
+    physicalAfter: 3, refreshAfter: at(12, 40), changes: 1, saves: 1,
+  },
+  {
     name: 'a refill time far ahead (clock set back) is brought back to 20 minutes from now',
     physical: 1, refresh: at(18, 0),
     steps: [

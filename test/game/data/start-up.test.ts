@@ -156,6 +156,27 @@ describe('start-up and the saved document', () => {
     expect(app.engine.director.isPersistRootNode(second.node)).toBe(true);
   });
 
+  it('logs a model whose init fails and still starts the ones after it', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const order: string[] = [];
+    const app = await launch(store, {
+      at: T0,
+      before: ({ startupModels }) => {
+        for (const name of startupModels.STARTUP_MODEL_ORDER.slice(1)) {
+          startupModels.registerStartupModel(name, {
+            init: () => {
+              if (name === 'RoleModel') throw new Error('broken table');
+              order.push(name);
+            },
+          });
+        }
+      },
+    });
+    expect(order).toEqual(['PropModel', 'DancePartyModel', 'BlindDateModel', 'seekRoleModel', 'SplicingModel']);
+    expect(err.mock.calls.flat().join(' ')).toContain('RoleModel');
+    expect(app.GameData.totalCoinNum).toBe(0);
+  });
+
   it('hears "music_state" on the event centre', async () => {
     const app = await launch(store, { at: T0 });
     const audio = { isAudioMusicOn: true, isAudioEffectOn: true };

@@ -69,6 +69,14 @@ describe('a day at the hub', () => {
     expect(first.label(HUB.countdown)).toBe(countdownFor(due - first.engine.now()));
     const saved = first.stored();
     expect(saved.userGameData as PlayerRecord).toMatchObject({ totalCoinNum: 300, totalPhysicalNum: 0, physicalRefresh: due, beginnner: false });
+    // The saved records are whole: every tool, hair, cloth and skin row with all its roles.
+    const tables = first.framework.GameCenter.gameConfig!;
+    const props = saved.propData as Record<string, Record<string, { _unlockTime?: Record<string, number> }>>;
+    expect(Object.keys(props.hairList!)).toHaveLength(tables.hairConfig.length);
+    expect(Object.keys(props.propList!)).toHaveLength(tables.propConfig.length);
+    expect(Object.keys(props.clothList!)).toHaveLength(tables.clothConfig.length);
+    for (const hair of Object.values(props.hairList!)) expect(Object.keys(hair._unlockTime!)).toHaveLength(7);
+    expect(Object.keys((saved.blindDateData as { skinList: object }).skinList)).toHaveLength(tables.blindDateSkinConfig.length);
     // The hub stamped the daily pass's day when it first started.
     expect(saved.isNeiCe).toBe(false);
     expect(saved.neiCeTime).toBeGreaterThanOrEqual(T0);

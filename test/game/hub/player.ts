@@ -31,23 +31,31 @@ export async function waitForWish(g: HubGame): Promise<string> {
 }
 
 /**
+ * The salon at `salon` through its three tool steps: in each, the tools are tapped in turn until
+ * Next shows, a drag goes across the face with the tool in hand, then Next.
+ */
+export async function toolSteps(g: HubGame, salon: string): Promise<void> {
+  await g.until('the salon', () => g.active(salon), 5);
+  await g.advance(0.2);
+  for (let step = 0; step < 3; step++) {
+    for (let cell = 0; cell < 6 && !g.active(`${salon}/btnNext`); cell++) {
+      if (!g.testing.findNode(`${salon}/prop/propScroll/view/propList/${cell}`)) break;
+      await g.tap(`${salon}/prop/propScroll/view/propList/${cell}`);
+      await g.advance(2.5);
+    }
+    expect(g.active(`${salon}/btnNext`), `Next in tool step ${step}`).toBe(true);
+    g.drag(`${salon}/makeUpNode/roleNode`, [{ x: 40, y: -60 }, { x: -40, y: -120 }], { relative: true });
+    await g.tap(`${salon}/btnNext`);
+    await g.advance(0.3);
+  }
+}
+
+/**
  * Makes the accepted customer over in the salon: one tool in each tool step (and a drag across
  * the face with it), Next through the hair step, the given wardrobe cells, finish and show.
  */
 export async function makeOver(g: HubGame, clothCells: number[] = []): Promise<void> {
-  await g.until('the salon', () => g.active(S), 5);
-  await g.advance(0.2);
-  for (let step = 0; step < 3; step++) {
-    for (let cell = 0; cell < 6 && !g.active(`${S}/btnNext`); cell++) {
-      if (!g.testing.findNode(`${S}/prop/propScroll/view/propList/${cell}`)) break;
-      await g.tap(`${S}/prop/propScroll/view/propList/${cell}`);
-      await g.advance(2.5);
-    }
-    expect(g.active(`${S}/btnNext`), `Next in tool step ${step}`).toBe(true);
-    g.drag(`${S}/makeUpNode/roleNode`, [{ x: 40, y: -60 }, { x: -40, y: -120 }], { relative: true });
-    await g.tap(`${S}/btnNext`);
-    await g.advance(0.3);
-  }
+  await toolSteps(g, S);
   await g.tap(`${S}/btnNext`);
   await g.advance(0.3);
   for (const cell of clothCells) {

@@ -94,6 +94,27 @@ describe('restyle lists', () => {
     expect(list.slice(0, 3)).toEqual([54, 37, 38]);
   });
 
+  it.each([
+    ['hair', 0, 'descending'],
+    ['eye', 1, 'descending'],
+    ['nose', 2, 'ascending'],
+    ['mouth', 3, 'ascending'],
+  ] as const)('lists the %s skins (type %i) open first in ascending id, then the locked ones %s', (_type, typeIndex, lockedOrder) => {
+    const d = buildBlindDateData(rows);
+    const ofType = rows.filter((r) => r.type === ['hair', 'eye', 'nose', 'mouse'][typeIndex]).map((r) => Number(r.id));
+    // Two more of the type opened for heroine 2, out of id order.
+    const extra = [ofType.at(-1)!, ofType[1]!];
+    for (const id of extra) d.skinList[id]!._unlockTime[2] = -1;
+    const list = selectSkinList(d, rows, typeIndex, 2, now);
+    expect([...list].sort((a, b) => a - b)).toEqual([...ofType].sort((a, b) => a - b));
+    const open = list.filter((id) => d.skinList[id]!._unlockTime[2] === -1);
+    const locked = list.slice(open.length);
+    expect(list.slice(0, open.length)).toEqual([...open].sort((a, b) => a - b));
+    expect(open).toEqual(expect.arrayContaining(extra));
+    const sorted = [...locked].sort((a, b) => a - b);
+    expect(locked).toEqual(lockedOrder === 'ascending' ? sorted : sorted.reverse());
+  });
+
   it('lists a skin open for good before every locked one, in ascending id', () => {
     const d = buildBlindDateData(rows);
     d.skinList[20]!._unlockTime[1] = -1;

@@ -1,7 +1,7 @@
 // Launches the start-up scene as a fresh process would (see ../data/launch.ts) and hands
 // back every model singleton of that process; and the set-up the running-model tests share.
 import type { MemoryStorage } from '../../../src/runtime/engine/index.js';
-import { SAVE_KEY, launch } from '../data/launch.js';
+import { SAVE_KEY, launch, type LaunchOptions } from '../data/launch.js';
 import { at } from './fixtures.js';
 
 async function loadModels() {
@@ -39,8 +39,9 @@ async function loadModels() {
 
 export { SAVE_KEY, freshStoreEachTest, store } from '../data/launch.js';
 
-export async function launchModels(store: MemoryStorage, at: number) {
-  const app = await launch(store, { at });
+/** `before` runs once the modules are loaded, before the models initialise (a seeded random source, say). */
+export async function launchModels(store: MemoryStorage, at: number, before?: LaunchOptions['before']) {
+  const app = await launch(store, { at, before });
   return { ...app, ...(await loadModels()) };
 }
 

@@ -14,6 +14,15 @@ describe('RoleModel', () => {
     expect(entries).toEqual(['0+3', '1+4', '2', '5']);
   });
 
+  it('draws the queue order from the random source, not the order the queue is written in', async () => {
+    const orders = new Set<string>();
+    for (const seed of [1, 2, 3]) {
+      const app = await launchModels(store, T0, (m) => m.engine.setRandomSource(m.engine.seededRandom(seed)));
+      orders.add(app.RoleModel.roleList.map((e) => e.join('+')).join(' '));
+    }
+    expect([...orders].filter((o) => o !== '5 0+3 1+4 2').length).toBeGreaterThan(0);
+  });
+
   it('walks the cursor from -1 to 0, the counter then being the last entry', async () => {
     const { RoleModel } = await launchModels(store, T0);
     RoleModel.changeRoleId();
@@ -65,13 +74,16 @@ describe('PropModel', () => {
     expect(app.PropModel.getHairDataById(1)!._unlockTime).toMatchObject({ 1: -1, 0: 0 });
   });
 
-  it('saves a hair unlock at once and announces it', async () => {
+  it.each([
+    ['hair', 'UNLOCK_HAIR', (app: App) => app.PropModel.unlockHairById(2, 6), (doc: Record<string, any>) => doc.propData.hairList['6']._unlockTime['2']],
+    ['cloth', 'UNLOCK_CLOTH', (app: App) => app.PropModel.unlockClothById(0, 3), (doc: Record<string, any>) => doc.propData.clothList['0']._unlock['3'].unlockTime],
+  ] as const)('saves a %s unlock at once and announces it', async (_what, event, unlock, storedTime) => {
     const app = await launchModels(store, T0);
     const heard: string[] = [];
-    app.PropModel.on(app.PROP_EVENT.UNLOCK_HAIR, () => heard.push('hair'));
-    app.PropModel.unlockHairById(2, 6);
-    expect(heard).toEqual(['hair']);
-    expect(stored(store).propData.hairList['6']._unlockTime['2']).toBe(T0 + 6 * HOUR);
+    app.PropModel.on(app.PROP_EVENT[event], () => heard.push(event));
+    unlock(app);
+    expect(heard).toEqual([event]);
+    expect(storedTime(stored(store))).toBe(T0 + 6 * HOUR);
   });
 
   it('opens a hair for one role only, until six hours later', async () => {

@@ -235,6 +235,9 @@ describe('SplicingModel', () => {
       const foreign = m.bodySmallImg.filter(([t]) => t !== toy);
       expect(foreign).toHaveLength(2);
       expect(new Set(foreign.map(([, p]) => p)).size).toBe(2);
+      // Shuffled: not the toy's pieces in order followed by the other toy's.
+      const laidDown = [...[0, 1, 2, 3].map((p) => [toy, p]), ...m.bodyOtherSmallImg.map(([t, p]) => [t, p])];
+      expect(m.bodySmallImg).not.toEqual(laidDown);
     }
   });
 

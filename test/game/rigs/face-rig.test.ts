@@ -161,6 +161,14 @@ describe("taking over another face's look", () => {
     expect([1, 3, 5].map((i) => f.partList[i]!.path)).toEqual(['eyebrows/0', 'noseHair/0', 'beard/0']);
   });
 
+  it('skips a face-hair id that faceConfig lacks, logs it and still shows the others', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const f = face();
+    f.setFaceHair([2, 99999, 9], [null, null, null, null, null]);
+    expect([1, 3, 5].map((i) => f.partList[i]!.path)).toEqual(['eyebrows/2', '', 'beard/2']);
+    expect(log.mock.calls.flat().join(' ')).toContain('99999');
+  });
+
   it('copying a face that drew no face hair changes nothing and does not throw', () => {
     const source = face();
     source.setDefaultData(1);

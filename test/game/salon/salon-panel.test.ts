@@ -130,6 +130,26 @@ describe('the tool steps', () => {
   });
 });
 
+describe('what the panel shows and starts', () => {
+  it('starts the screen recorder when it opens', async () => {
+    const w = await salonWorld();
+    w.framework.recorder.stop();
+    await hubCustomer(w);
+    expect(w.framework.recorder.isRecording).toBe(true);
+  });
+
+  it('shows the dust overlays of the face in the clean step, not before', async () => {
+    const w = await salonWorld();
+    const p = await hubCustomer(w);
+    const dust = p.panel.faceDirty;
+    expect(dust.length).toBeGreaterThan(0);
+    expect(dust.map((d) => d.active)).toEqual(dust.map(() => false));
+    await throughSteps(w, p, 1);
+    await frames(w, 2);
+    expect(dust.map((d) => d.activeInHierarchy)).toEqual(dust.map(() => true));
+  });
+});
+
 describe('the daily pass and locked tools', () => {
   it('shows a video badge on locked tools, each clean tool its surface or deep tip', async () => {
     const w = await salonWorld();
@@ -231,6 +251,8 @@ describe('the roads', () => {
     expect(active(p, 'changeNode/clothList')).toBe(false);
     expect(active(p, 'prop')).toBe(false);
     const rig = p.panel.role!;
+    // Undressed: every part of the body wears suit 18.
+    expect(rig.armatureList.map((a) => a.path)).toEqual([expect.stringContaining('skeParts/18/'), expect.stringContaining('skeParts/18/'), expect.stringContaining('skeParts/18/')]);
     expect(rig.faceNode!.getChildByName('face')).toBe(w.RoleModel.faceNode);
     expect(w.RoleModel.faceNode!.getComponent(w.FaceNode)).toBe(p.panel.roleFace);
     expect(w.RoleModel.faceNode!.scaleX).toBeCloseTo(0.15);

@@ -93,6 +93,7 @@ describe('the native app ad layouts', () => {
     const card = (n: Node) => n.getChildByName('banner')!;
     card(bannerLayout).active = true;
     card(interstitial).active = true;
+    interstitial.getChildByName('bg')!.active = true;
     s.scene.addChild(bannerLayout);
     s.scene.addChild(interstitial);
     director.tick();

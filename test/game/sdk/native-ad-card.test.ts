@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, director, instantiate, Node, registerComponent, RuntimeKind, sequenceRandom, setRandomSource, type Sprite } from '../../../src/runtime/engine/index.js';
+import { Component, director, instantiate, loadFaults, Node, registerComponent, RuntimeKind, sequenceRandom, setRandomSource, type Sprite } from '../../../src/runtime/engine/index.js';
 import { tapNode } from '../../../src/runtime/engine/testing.js';
 import { delayed, nativeAdRecord } from '../../../src/runtime/platform/index.js';
 import { NativeAdCard } from '../../../src/game/framework/Script/sdk/NativeAdCard.js';
@@ -121,6 +121,19 @@ describe('the native-ad card', () => {
     director.advance(3);
     expect(showing(h)).toBe(false);
     expect(s.vivo.reports).toEqual([]);
+  });
+
+  it('closed while its picture loads, the picture that comes later stays hidden', () => {
+    const s = vivoStage({ ads: [nativeAdRecord('slowPicture')] });
+    loadFaults.slow(/slowPicture/, 2);
+    const h = openPanel(s);
+    director.advance(0.5);
+    expect(showing(h)).toBe(false);
+    h.closeAd();
+    director.advance(3);
+    expect(showing(h)).toBe(false);
+    expect(h.ad_image!.spriteFrame?.name ?? '').not.toContain('slowPicture');
+    loadFaults.clear();
   });
 
   it.each<[number, number]>([

@@ -76,13 +76,18 @@ describe('the pig lost while a customer waits at the counter', () => {
     await waitForWish(g);
     const before = g.hub().counterEntry()![0]!;
     const cursor = g.RoleModel.roleId;
+    const pet = g.testing.findNode(`${SIDE.petRole}/pet`)!;
+    const armSize = [pet.width, pet.height];
 
     await acceptPet(g, 1);
     expect(g.RoleModel.roleId).toBe(cursor - 1);
     await xrayAndRestore(g);
     await press(g, [0, 0, 1]);
     expect(g.active(SIDE.skip)).toBe(false);
-    await g.advance(9);
+    // The skip comes 10 s after the panel opened, not before.
+    await g.advance(7.5);
+    expect(g.active(SIDE.skip)).toBe(false);
+    await g.advance(1.5);
     expect(g.active(SIDE.skip)).toBe(true);
     await g.tap(SIDE.skip);
     expect(g.RoleModel._petWin).toBe(false);
@@ -99,12 +104,19 @@ describe('the pig lost while a customer waits at the counter', () => {
     expect(g.active('Canvas/coinMore')).toBe(false);
     const spare = g.testing.findNode(SIDE.role3)!;
     expect([spare.active, spare.x, spare.y]).toEqual([true, 100, -380.078]);
+    // The pig that stayed a pig shows at its own size between the crying figures.
+    const lostPig = g.testing.findNode(`${SIDE.petRole}/pet`)!;
+    const lostFrame = lostPig.getComponent(g.engine.Sprite)!.spriteFrame!;
+    expect([lostPig.activeInHierarchy, lostPig.opacity, lostPig.x, lostPig.y, lostPig.scaleX]).toEqual([true, 255, 100, 332.589, 1]);
+    expect(lostFrame.name).toContain('99');
+    expect([lostPig.width, lostPig.height]).toEqual([lostFrame.width, lostFrame.height]);
     await g.advance(3.2);
     expect(g.active(HUB.collect)).toBe(false);
     expect(g.GameData.totalCoinNum).toBe(0);
     expect(savedCoins(g)).toBe(0);
 
     expect(await waitForWish(g)).toBe(wishOf(before));
+    expect([pet.width, pet.height]).toEqual(armSize);
     expect(g.hub().counterEntry()![0]).toBe(before);
     expect(g.RoleModel.inPet).toBe(false);
   }, 60_000);

@@ -2,7 +2,9 @@
 // settlement and the treasure, by node names only. The run's steering reads where the pick-ups
 // are on screen and swipes through the touch dispatcher.
 import { expect } from 'vitest';
+import type { Component } from '../../../src/runtime/engine/index.js';
 import type { HubGame } from '../hub/hubGame.js';
+import { toolSteps } from '../hub/player.js';
 
 export const TS = {
   hubButton: 'Canvas/middleList/btnTShow',
@@ -73,20 +75,8 @@ export async function showModel(g: HubGame, k: number): Promise<void> {
 /** The salon's three tool steps, one hair (or none) and finish. */
 export async function makeUp(g: HubGame, withHair: boolean): Promise<number> {
   const S = TS.salon;
-  await g.until('the salon', () => g.active(S), 5);
-  await g.advance(0.2);
-  for (let step = 0; step < 3; step++) {
-    for (let cell = 0; cell < 6 && !g.active(`${S}/btnNext`); cell++) {
-      if (!g.testing.findNode(`${S}/prop/propScroll/view/propList/${cell}`)) break;
-      await g.tap(`${S}/prop/propScroll/view/propList/${cell}`);
-      await g.advance(2.5);
-    }
-    expect(g.active(`${S}/btnNext`), `Next in tool step ${step}`).toBe(true);
-    g.drag(`${S}/makeUpNode/roleNode`, [{ x: 40, y: -60 }, { x: -40, y: -120 }], { relative: true });
-    await g.tap(`${S}/btnNext`);
-    await g.advance(0.3);
-  }
-  const salon = () => g.testing.findNode(S)!.getComponent<{ hairId: number } & import('../../../src/runtime/engine/index.js').Component>('InBeauty')!;
+  await toolSteps(g, S);
+  const salon = () => g.testing.findNode(S)!.getComponent<{ hairId: number } & Component>('InBeauty')!;
   if (withHair) {
     for (let cell = 0; cell < 4 && salon().hairId === -1; cell++) {
       g.testing.tapNode(`${S}/changeNode/hairList/${cell}`);
@@ -115,7 +105,7 @@ function liveItems(g: HubGame): Item[] {
   const run = g.testing.findNode(TS.run)!;
   for (const f of run.children) {
     for (const c of f.children) {
-      const item = c.getComponent<{ live: boolean; config: { score: number; partId: number } | null } & import('../../../src/runtime/engine/index.js').Component>('TShowClothItem');
+      const item = c.getComponent<{ live: boolean; config: { score: number; partId: number } | null } & Component>('TShowClothItem');
       if (!item || !c.activeInHierarchy || !item.live || !item.config) continue;
       const p = c.getWorldPosition();
       out.push({ x: p.x, y: p.y, score: Number(item.config.score), part: Number(item.config.partId) });
@@ -130,7 +120,7 @@ function liveItems(g: HubGame): Item[] {
  */
 export type Steering = 'best' | 'zero';
 
-type Rig = import('../../../src/runtime/engine/index.js').Component & { data: { wears: ({ score: number; partId: number } | undefined)[] } | null };
+type Rig = Component & { data: { wears: ({ score: number; partId: number } | undefined)[] } | null };
 
 /** The parts on which the player wears a 0-score piece. */
 function zeroParts(g: HubGame): number[] {

@@ -3,7 +3,7 @@
 // counts nothing, the hair chosen in the salon (or none) is what the model wears, the help and
 // the way back.
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../../src/runtime/engine/index.js';
+import { MemoryStorage, type Component } from '../../../src/runtime/engine/index.js';
 import { launchHub, storeWith, type HubGame } from '../hub/hubGame.js';
 import { HUB } from '../hub/player.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
@@ -86,7 +86,7 @@ describe('the model chooser', () => {
     const rig = g.testing.findNode(`${TS.intro}/playerNode`)!.children[0]!;
     const back = rig.getChildByName('hairNode')!.children;
     expect(back).toHaveLength(hairs);
-    if (withHair) expect(back[0]!.getChildByName('hairBehind')!.getComponent<{ path: string } & import('../../../src/runtime/engine/index.js').Component>('LoaderSprite')!.path).toBe(`hairBehind/${hair}`);
+    if (withHair) expect(back[0]!.getChildByName('hairBehind')!.getComponent<{ path: string } & Component>('LoaderSprite')!.path).toBe(`hairBehind/${hair}`);
     // The face made up in the salon sits on the model.
     expect(rig.getChildByName('faceNode')!.children.map((c) => c.name)).toEqual(['face']);
     expect(g.active(TS.salon)).toBe(false);

@@ -164,3 +164,10 @@ describe('the rank progress', () => {
     expect(winsOf(rank, stars)).toBe(wins);
   });
 });
+
+describe('the scene manager', () => {
+  it('is a fault of the scene when asked for before one is bound', async () => {
+    const { SceneManager } = await import('../../../src/game/TShowScene/Script/SceneManager.js');
+    expect(() => SceneManager.instance).toThrow('未绑定SceneManager节点');
+  });
+});

@@ -11,7 +11,8 @@ import { enterCatwalk, makeUp, showModel, toRun, TS } from './catwalk.js';
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 
 type Item = Component & { live: boolean; taken: boolean; config: { id: number; score: number; partId: number } | null; scoreLabel: { string: string; node: Node } | null };
-type Manager = Component & { recoverList: Item[]; totalGameTime: number; gameStartTime: number; player: { data: { wears: unknown[] } } | null };
+type Model = { data: { id: number; wears: ({ score: number } | undefined)[] } };
+type Manager = Component & { recoverList: Item[]; totalGameTime: number; gameStartTime: number; player: Model | null; rival: Model | null };
 type Run = Component & { travelled: number; roadFragments: Node[]; finishLine: Node };
 
 async function reachRun(seed: number): Promise<{ g: HubGame; manager: Manager; run: Run }> {
@@ -54,6 +55,9 @@ describe('the catwalk run', () => {
     expect(fragmentYs(run)).toEqual(before);
     expect(manager.player!.data.wears).toEqual([]);
     expect(g.active(TS.hint)).toBe(true);
+    // The rival is another model, dressed in three pieces that all score.
+    expect(manager.rival!.data.id).not.toBe(manager.player!.data.id);
+    expect(manager.rival!.data.wears.map((w) => w!.score > 0)).toEqual([true, true, true]);
 
     press(g);
     expect(g.active(TS.hint)).toBe(false);

@@ -2,8 +2,7 @@
 // the rival's score counts and "偶像巨星" with three stars after the win, saved at once; the
 // judges' cards add up to the player's total; leaving the share phone brings the hub's music back.
 import { describe, expect, it } from 'vitest';
-import { storeWith } from '../hub/hubGame.js';
-import { launchHub } from '../hub/hubGame.js';
+import { launchHub, storeWith } from '../hub/hubGame.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
 import { enterCatwalk, makeUp, runRoad, showModel, toRun, TS } from './catwalk.js';
 

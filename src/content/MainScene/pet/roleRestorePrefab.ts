@@ -17,6 +17,8 @@ const COMPONENT = 'RoleRestore';
 export const PRESS_LABELS = ['高', '矮', '胖', '瘦'] as const;
 /** The pet picture's size in the panel (its scale runs from 0.1 to 1). */
 export const RESTORE_PICTURE_SIZE = 480;
+/** Where the pet picture and its light sit over the owner. */
+const PICTURE_AT = { x: 178, y: 780 } as const;
 
 const look = (name: string): string => `MainScene/pet/${name}`;
 
@@ -27,8 +29,9 @@ function owner(root: Node, panel: RoleRestore): void {
   const sprite = picture.getComponent(Sprite)!;
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   picture.setContentSize(RESTORE_PICTURE_SIZE, RESTORE_PICTURE_SIZE);
-  picture.setPosition(178, 700);
-  const light = art('light', figure, look('light'), { x: 178, y: 700 });
+  // High enough over the owner that the picture at its full size leaves her head in view.
+  picture.setPosition(PICTURE_AT.x, PICTURE_AT.y);
+  const light = art('light', figure, look('light'), PICTURE_AT);
   light.addComponent(RotationObject);
   light.setSiblingIndex(picture.getSiblingIndex());
   light.active = false;

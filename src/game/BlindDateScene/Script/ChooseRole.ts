@@ -25,6 +25,7 @@ import type { BlindDateGameAudio } from './BlindDateGameAudio.js';
 import { backToHub } from './leave.js';
 import { roleButtonState, type RoleButtonState } from './pickerRules.js';
 import { PartsRoleArmature } from './prefab/PartsRoleArmature.js';
+import { dropCurtain } from '../../Script/common/curtain.js';
 
 /** Where a heroine stands in the list, below its middle. */
 export const ROLE_Y = -400;
@@ -179,16 +180,7 @@ export class ChooseRole extends Component {
   }
 
   playCurtain(): void {
-    const curtain = this.curtain;
-    if (curtain) {
-      curtain.node.active = true;
-      const done = (): void => {
-        curtain.removeEventListener('complete', done, this);
-        if (curtain.isValid) curtain.node.active = false;
-      };
-      curtain.addEventListener('complete', done, this);
-      curtain.playAnimation('a', 1);
-    }
+    dropCurtain(this.curtain, this);
     this.scheduleOnce(() => GameCenter.gameAudio?.playCurtain(), CURTAIN_SOUND_S);
   }
 }

@@ -37,6 +37,7 @@ import type { RoleArmaturePieces } from './common/RoleArmaturePieces.js';
 import { HubLoop, type HubJob } from './hubLoop.js';
 import { PetHubJob } from './prefabs/pet/PetHubJob.js';
 import { phoneCompanionWalkOut, phoneVerdict } from './prefabs/phone/PhoneHubJob.js';
+import { dropCurtain } from '../../Script/common/curtain.js';
 import {
   COIN_PANEL_START_Y,
   COIN_PANEL_UP_Y,
@@ -69,7 +70,6 @@ const TEASER = [
   { from: { x: 60, y: 484 }, to: { x: -171, y: 282 }, scale: 0.5, angle: 720, mark: { x: 55, y: 190, scale: 2 } },
 ] as const;
 
-const CURTAIN_ANIMATION = 'a';
 
 function place(node: Node, at: Place, opacity?: number): void {
   node.setPosition(at.x, at.y);
@@ -395,16 +395,7 @@ export class MainScene extends Component {
     const audio = GameCenter.gameAudio;
     audio?.playCurtain();
     this.scheduleOnce(() => GameCenter.gameAudio?.playCurtain(), HUB_TIMES.curtainSoundAgain);
-    const curtain = this.curtainArmature;
-    if (!curtain) return;
-    curtain.node.active = true;
-    const done = (): void => {
-      curtain.removeEventListener('complete', done, this);
-      if (curtain.isValid) curtain.node.active = false;
-    };
-    curtain.removeEventListener('complete', undefined, this);
-    curtain.addEventListener('complete', done, this);
-    curtain.playAnimation(CURTAIN_ANIMATION, 1);
+    dropCurtain(this.curtainArmature, this);
   }
 
   // ---- verdict and pay ----

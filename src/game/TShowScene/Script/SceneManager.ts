@@ -11,10 +11,10 @@ import { SuperModelRoleArmature } from './SuperModelRoleArmature.js';
 import type { TShowClothItem } from './TShowClothItem.js';
 import type { TShowGameAudio } from './TShowGameAudio.js';
 import { GAME_TIME_RANGE, limitedWears, roadQueue } from './tshowRules.js';
+import { dropCurtain } from '../../Script/common/curtain.js';
 
 /** When the curtain's sound follows its fall. */
 export const CURTAIN_SOUND_AFTER = 4.3;
-const CURTAIN_ANIMATION = 'a';
 
 let bound: SceneManager | null = null;
 
@@ -164,16 +164,7 @@ export class SceneManager extends Component {
 
   playCurtain(): void {
     this.scheduleOnce(() => GameCenter.gameAudio?.playCurtain(), CURTAIN_SOUND_AFTER);
-    const curtain = this.curtain;
-    if (!curtain || !curtain.isValid) return;
-    curtain.node.active = true;
-    const done = (): void => {
-      curtain.removeEventListener('complete', done, this);
-      if (curtain.isValid) curtain.node.active = false;
-    };
-    curtain.removeEventListener('complete', undefined, this);
-    curtain.addEventListener('complete', done, this);
-    curtain.playAnimation(CURTAIN_ANIMATION, 1);
+    dropCurtain(this.curtain, this);
   }
 
   /** Puts the drawn limited suit into the player's outfit record, every part it has. */

@@ -82,6 +82,20 @@ interface EraserShapes {
 }
 type EraserShape = { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number } | { kind: 'rect'; x: number; y: number; w: number; h: number };
 
+const KINDS = ['Sprite', 'Label', 'RichText', 'LabelOutline', 'Graphics', 'Mask', 'ArmatureDisplay', 'EditBox'] as const;
+type Kind = (typeof KINDS)[number];
+const kindsByClass = new WeakMap<object, ReadonlySet<string>>();
+
+/** Whether a component is of a kind the view draws; worked out once per class (every frame asks). */
+function is(c: Component, kind: Kind): boolean {
+  let k = kindsByClass.get(c.constructor);
+  if (!k) {
+    k = new Set(KINDS.filter((n) => componentMatches(c, n)));
+    kindsByClass.set(c.constructor, k);
+  }
+  return k.has(kind);
+}
+
 // Reads a component field without knowing its class: widgets and the bones layer are read by
 // their public fields, so the view depends on neither.
 function f<T>(c: Component, name: string, fallback: T): T {
@@ -195,9 +209,6 @@ export class CanvasRenderer {
     return { area: this.dirty.area(), rects: this.dirty.rects.map((r) => [...r]), all: this.dirty.all };
   }
 
-  /** When set, the walk before the draw notes every node that dirtied the canvas (diagnosis). */
-  dirtyLog: string[] | null = null;
-
   /** Draws only what changed (default); false draws every frame whole (a check that partial frames match). */
   partialDraws = true;
   /** Frames drawn whole, drawn in part, and not drawn (nothing changed); for tests and benches. */
@@ -231,7 +242,7 @@ export class CanvasRenderer {
     };
     let rec = this.records.get(node);
     if (!rec) {
-      rec = { sig: [], box: null, tree: [NaN, NaN, NaN, NaN], seen: -1, kids: [], from: 0, holes: null, holesDone: 0, holesFirst: undefined, holesLast: undefined };
+      rec = { sig: [], box: null, tree: [NaN, NaN, NaN, NaN], st: null, seen: -1, kids: [], from: 0, holes: null, holesDone: 0, holesFirst: undefined, holesLast: undefined };
       this.records.set(node, rec);
     }
     const w = this.writer;
@@ -254,19 +265,19 @@ export class CanvasRenderer {
     let mask: Component | null = null;
     for (const c of node.components) {
       this.signComponent(c, w, true);
-      if (!c.$destroyed && c.enabled && (componentMatches(c, 'Mask') || isEraser(c))) mask = c;
+      if (!c.$destroyed && c.enabled && (is(c, 'Mask') || isEraser(c))) mask = c;
     }
     const changed = w.end();
     const box = this.selfBox(node, st);
     if (box && this.hasText(node)) this.labelBoxes.push(box[0], box[1], box[2], box[3]);
     const fresh = rec.seen !== this.frameNo - 1;
     if (force || changed || fresh) {
-      if (this.dirtyLog && (rec.box || box)) this.dirtyLog.push(`${node.path} ${force ? 'force' : changed ? 'changed' : 'fresh'} ${box ? box.map(Math.round).join(',') : ''}`);
       if (rec.box) this.dirty.add(rec.box[0], rec.box[1], rec.box[2], rec.box[3]);
       if (box) this.dirty.add(box[0], box[1], box[2], box[3]);
     }
     rec.box = box;
     rec.seen = this.frameNo;
+    rec.st = st;
     this.visited.push(rec);
     let forceKids = force || (!!mask && changed);
     // An eraser's new holes dirty only where they were stamped; a cleared list, all of it.
@@ -319,7 +330,7 @@ export class CanvasRenderer {
 
   private hasText(node: Node): boolean {
     for (const c of node.components)
-      if (c.enabled && !c.$destroyed && (componentMatches(c, 'Label') || componentMatches(c, 'RichText')) && String(f<unknown>(c, 'string', ''))) return true;
+      if (c.enabled && !c.$destroyed && (is(c, 'Label') || is(c, 'RichText')) && String(f<unknown>(c, 'string', ''))) return true;
     return false;
   }
 
@@ -343,23 +354,23 @@ export class CanvasRenderer {
     const ax = node.anchorX, ay = node.anchorY;
     for (const c of node.components) {
       if (c.$destroyed || !c.enabled) continue;
-      if (componentMatches(c, 'Sprite')) {
+      if (is(c, 'Sprite')) {
         const frame = f<SpriteFrame | null>(c, 'spriteFrame', null);
         if (!frame) continue;
         const custom = f<number>(c, 'sizeMode', 1) === 0;
         const w = custom ? node.width : node.width || frame.width;
         const h = custom ? node.height : node.height || frame.height;
         if (w > 0 && h > 0) grow(-ax * w, -ay * h, (1 - ax) * w, (1 - ay) * h);
-      } else if (componentMatches(c, 'Label') || componentMatches(c, 'RichText')) {
+      } else if (is(c, 'Label') || is(c, 'RichText')) {
         if (!String(f<unknown>(c, 'string', ''))) continue;
         // The text stays in its box but for glyphs reaching past it and an outline.
         const em = Math.max(f<number>(c, 'fontSize', 40) || 40, f<number>(c, 'lineHeight', 0)) + 8;
         const w = node.width, h = node.height;
         grow(-ax * w - em, -ay * h - em, (1 - ax) * w + em, (1 - ay) * h + em);
-      } else if (componentMatches(c, 'Graphics')) {
+      } else if (is(c, 'Graphics')) {
         const b = this.graphicsBounds(c);
         if (b) grow(b[0], b[1], b[2], b[3]);
-      } else if (componentMatches(c, 'ArmatureDisplay')) {
+      } else if (is(c, 'ArmatureDisplay')) {
         const a = c as unknown as ArmatureView;
         const data = a.armatureData;
         if (!data) continue;
@@ -376,7 +387,7 @@ export class CanvasRenderer {
           const cx = -ax * w + w / 2, cy = -ay * h - 12;
           grow(cx - half, cy - size - bob, cx + half, cy + size + bob);
         }
-      } else if (componentMatches(c, 'EditBox')) {
+      } else if (is(c, 'EditBox')) {
         const w = node.width, h = node.height;
         if (w > 0 && h > 0) grow(-ax * w - 3, -ay * h - 3, (1 - ax) * w + 3, (1 - ay) * h + 3);
       }
@@ -401,18 +412,22 @@ export class CanvasRenderer {
     if (!node.active || node.opacity <= 0) return;
     // On the canvas itself, what lies wholly outside the parts drawn again is passed over.
     const rec = ctx === this.ctx ? this.records.get(node) : undefined;
-    if (rec && rec.seen === this.frameNo && !this.meetsDirty(rec.tree)) return;
-    const st: DrawState = {
-      m: parent.m.multiply(node.getLocalMatrix()),
-      alpha: parent.alpha * (node.opacity / 255),
-      tint: mulTint(parent.tint, node.color),
-    };
+    const walked = !!rec && rec.seen === this.frameNo && !!rec.st;
+    if (walked && !this.meetsDirty(rec.tree)) return;
+    // The walk before the draw worked out where and how the node draws on the canvas already.
+    const st: DrawState = walked
+      ? rec.st!
+      : {
+          m: parent.m.multiply(node.getLocalMatrix()),
+          alpha: parent.alpha * (node.opacity / 255),
+          tint: mulTint(parent.tint, node.color),
+        };
     this.drawnNodes++;
     let mask: Component | null = null;
-    const own = !rec || rec.seen !== this.frameNo || (!!rec.box && this.meetsDirty(rec.box));
+    const own = !walked || (!!rec.box && this.meetsDirty(rec.box));
     for (const c of node.components) {
       if (c.$destroyed || !c.enabled) continue;
-      if (componentMatches(c, 'Mask') || isEraser(c)) mask = c;
+      if (is(c, 'Mask') || isEraser(c)) mask = c;
       else if (own) this.drawComponent(ctx, node, c, st);
     }
     if (node.childrenCount === 0) return;
@@ -449,8 +464,8 @@ export class CanvasRenderer {
     for (const c of node.components) {
       if (c.$destroyed || !c.enabled) continue;
       // Under a mask what is drawn may be clipped away, so it covers nothing for sure.
-      if (componentMatches(c, 'Mask') || isEraser(c)) return false;
-      if (!sprite && componentMatches(c, 'Sprite')) sprite = c;
+      if (is(c, 'Mask') || isEraser(c)) return false;
+      if (!sprite && is(c, 'Sprite')) sprite = c;
     }
     if (sprite && this.spriteCovers(node, sprite, m)) return true;
     if (levels <= 0) return false;
@@ -479,14 +494,14 @@ export class CanvasRenderer {
   }
 
   private drawComponent(ctx: Ctx, node: Node, c: Component, st: DrawState): void {
-    if (componentMatches(c, 'Sprite')) this.drawSprite(ctx, node, c, st);
-    else if (componentMatches(c, 'Label') || componentMatches(c, 'RichText')) this.drawLabel(ctx, node, c, st);
-    else if (componentMatches(c, 'Graphics')) {
+    if (is(c, 'Sprite')) this.drawSprite(ctx, node, c, st);
+    else if (is(c, 'Label') || is(c, 'RichText')) this.drawLabel(ctx, node, c, st);
+    else if (is(c, 'Graphics')) {
       this.setMatrix(ctx, st.m);
       ctx.globalAlpha = st.alpha;
       drawGraphics(ctx, f<readonly GraphicsCommand[]>(c, 'commands', []), st.tint);
-    } else if (componentMatches(c, 'ArmatureDisplay')) this.drawArmature(ctx, node, c as unknown as ArmatureView, st);
-    else if (componentMatches(c, 'EditBox')) this.drawEditBox(ctx, node, c, st);
+    } else if (is(c, 'ArmatureDisplay')) this.drawArmature(ctx, node, c as unknown as ArmatureView, st);
+    else if (is(c, 'EditBox')) this.drawEditBox(ctx, node, c, st);
   }
 
   // ---- sprites ----
@@ -597,7 +612,7 @@ export class CanvasRenderer {
    * the copy's, so a fading label is not drawn afresh.
    */
   private drawLabel(ctx: Ctx, node: Node, label: Component, st: DrawState): void {
-    const rich = componentMatches(label, 'RichText');
+    const rich = is(label, 'RichText');
     const raw = String(f<unknown>(label, 'string', ''));
     const s = rich ? raw.replace(/<[^>]*>/g, '') : raw;
     if (!s) return;
@@ -631,7 +646,7 @@ export class CanvasRenderer {
     const block = lines.length * lineHeight;
     const top = vAlign === 0 ? bottom + h : vAlign === 2 ? bottom + block : bottom + h / 2 + block / 2;
     const align: CanvasTextAlign = hAlign === 0 ? 'left' : hAlign === 2 ? 'right' : 'center';
-    const outline = node.components.find((c) => componentMatches(c, 'LabelOutline') && c.enabled);
+    const outline = node.components.find((c) => is(c, 'LabelOutline') && c.enabled);
     const oc = outline ? f<Color>(outline, 'color', Color.BLACK) : null;
     const ow = outline ? f<number>(outline, 'width', 1) : 0;
     const m = st.m;
@@ -1038,7 +1053,7 @@ export class CanvasRenderer {
     const put = (v: unknown) => w.put(v);
     put(c);
     put(c.enabled && !c.$destroyed);
-    if (componentMatches(c, 'Sprite')) {
+    if (is(c, 'Sprite')) {
       const frame = f<SpriteFrame | null>(c, 'spriteFrame', null);
       put(frame);
       put(frame?.url ? !!this.image(frame.url) : false);
@@ -1051,20 +1066,20 @@ export class CanvasRenderer {
       const centre = f<{ x: number; y: number } | null>(c, 'fillCenter', null);
       put(centre?.x);
       put(centre?.y);
-    } else if (componentMatches(c, 'Label') || componentMatches(c, 'RichText')) {
+    } else if (is(c, 'Label') || is(c, 'RichText')) {
       for (const k of LABEL_FIELDS) put(f<unknown>(c, k, null));
-    } else if (componentMatches(c, 'LabelOutline')) {
+    } else if (is(c, 'LabelOutline')) {
       const oc = f<Color | null>(c, 'color', null);
       put(oc?.r);
       put(oc?.g);
       put(oc?.b);
       put(oc?.a);
       put(f<unknown>(c, 'width', 1));
-    } else if (componentMatches(c, 'Graphics') || componentMatches(c, 'Mask') || isEraser(c)) {
+    } else if (is(c, 'Graphics') || is(c, 'Mask') || isEraser(c)) {
       const cmds = f<readonly unknown[]>(c, 'commands', []);
       put(cmds.length);
       put(cmds[cmds.length - 1]);
-      if (componentMatches(c, 'Mask') || isEraser(c)) {
+      if (is(c, 'Mask') || isEraser(c)) {
         if (!holesApart) {
           const list = holeList(c) ?? [];
           put(list.length);
@@ -1073,14 +1088,14 @@ export class CanvasRenderer {
         put(f<unknown>(c, 'type', 0));
         put(f<unknown>(c, 'inverted', false));
       }
-    } else if (componentMatches(c, 'ArmatureDisplay')) {
+    } else if (is(c, 'ArmatureDisplay')) {
       const a = c as unknown as ArmatureView;
       put(a.armatureData);
       put(a.assetName);
       put(a.armatureName);
       put(a.currentAnimationName);
       put(a.animationTime);
-    } else if (componentMatches(c, 'EditBox')) {
+    } else if (is(c, 'EditBox')) {
       for (const k of EDIT_BOX_FIELDS) put(f<unknown>(c, k, null));
     }
   }
@@ -1147,6 +1162,8 @@ interface NodeRecord {
   box: [number, number, number, number] | null;
   /** Where it and its descendants drew (NaN when nothing). */
   tree: number[];
+  /** How it draws this frame on the canvas (matrix, opacity, tint). */
+  st: DrawState | null;
   /** The frame it was last drawn in. */
   seen: number;
   kids: Node[];
@@ -1161,7 +1178,7 @@ interface NodeRecord {
 /** An eraser's list of holes: its shapes, or its stencil's commands; null for a mask that only clips. */
 function holeList(c: Component): readonly unknown[] | null {
   if (isEraser(c)) return c._graphics.shapes;
-  if (componentMatches(c, 'Mask') && f<unknown>(c, 'type', 0) === 3 && f<boolean>(c, 'inverted', false))
+  if (is(c, 'Mask') && f<unknown>(c, 'type', 0) === 3 && f<boolean>(c, 'inverted', false))
     return f<{ commands?: readonly unknown[] }>(c, '_graphics', {}).commands ?? [];
   return null;
 }
@@ -1265,7 +1282,7 @@ function deviceBox(m: Mat23, x0: number, y0: number, x1: number, y1: number): [n
 /** Whether the node, or a descendant a few levels down, shows a label with text. */
 function showsText(node: Node, levels: number): boolean {
   for (const c of node.components) {
-    if (c.enabled && (componentMatches(c, 'Label') || componentMatches(c, 'RichText')) && String(f<unknown>(c, 'string', ''))) return true;
+    if (c.enabled && (is(c, 'Label') || is(c, 'RichText')) && String(f<unknown>(c, 'string', ''))) return true;
   }
   if (levels <= 0) return false;
   for (const ch of node.children) if (ch.active && showsText(ch, levels - 1)) return true;

@@ -2,6 +2,7 @@
 // counter and the last frame's timings, where a node sits on the page so a test can tap it, and
 // game time on demand under the manual clock.
 import { director, type Director } from '../director.js';
+import { now } from '../sources.js';
 import type { Node } from '../node.js';
 import { findNode, worldCentre } from '../testing.js';
 import { input } from '../touch.js';
@@ -20,6 +21,8 @@ export interface GameTestHook {
   advance(seconds: number): Promise<void>;
   /** Whether game time moves only through `advance`. */
   readonly manualClock: boolean;
+  /** The game's wall clock (`now()`): under the manual clock it moves only with `advance`. */
+  now(): number;
   readonly frames: number;
   readonly lastUpdateMs: number;
   readonly lastDrawMs: number;
@@ -71,6 +74,7 @@ export function installTestHook(loop: FrameLoop, view: DesignView, renderer?: Ho
     get manualClock() {
       return loop.manualClock;
     },
+    now: () => now(),
     get frames() {
       return loop.frames;
     },

@@ -1,6 +1,5 @@
 // The native app's interstitial layout that panels nest: on the native app it hides its own
-// card and backdrop and asks the bridge for an interstitial instead. Elsewhere no interstitial
-// comes through it, so its empty backdrop must not shade the panel either.
+// card and backdrop and asks the bridge for an interstitial instead; elsewhere nothing.
 import { registerComponent, type Node } from '../../../../runtime/engine/index.js';
 import { NativeBridge } from '../../../../runtime/platform/index.js';
 import { ChanneConfig } from '../sdk/ChanneConfig.js';
@@ -14,10 +13,10 @@ export class InterstialAdNode extends AdLayoutNode {
   clickNode: Node | null = null;
 
   start(): void {
-    const bg = this.node.getChildByName('bg');
-    if (bg) bg.active = false;
     if (!ChanneConfig.nativeApp) return;
     if (this.banner) this.banner.active = false;
+    const bg = this.node.getChildByName('bg');
+    if (bg) bg.active = false;
     NativeBridge.showInterstialAd('', () => {});
   }
 }
