@@ -27,7 +27,7 @@ const pic = (name: string, parent: Node, look: string, at: Parameters<typeof art
 /** Where the character (and the guest) stand on the quiz's screens, and how large. */
 export const FIGURE_AT = { y: -400, scale: 0.85 } as const;
 /** The two outfit cards, left (A) and right (B). */
-export const OUTFIT_AT = { x: 245, y: -150, w: 210, h: 430 } as const;
+export const OUTFIT_AT = { x: 250, y: -150, w: 230, h: 430 } as const;
 
 /** The fireworks: sparks flying out from the middle and fading. */
 function sparks(t: number, width: number, height: number): FigureShape[] {
@@ -59,7 +59,8 @@ function registerArt(): void {
       questionBox: sprite(660, 150, { shape: 'roundRect', tint: 'ffffff' }),
       card: sprite(OUTFIT_AT.w, OUTFIT_AT.h, { shape: 'roundRect', tint: 'ffffffcc' }),
       bubble: sprite(520, 150, { shape: 'roundRect', tint: 'ffffff' }),
-      hammer: sprite(110, 150, { shape: 'roundRect', tint: '8a5a3a' }),
+      hammer: sprite(150, 90, { shape: 'roundRect', tint: '6a6a78' }),
+      hammerHandle: sprite(26, 180, { shape: 'roundRect', tint: '8a5a3a' }),
       firework: placeholder.armature({ newAnimation: 1.2 }, { width: 620, height: 620 }),
       light: placeholder.armature({ newAnimation: 0.8 }, { width: 420, height: 760 }),
     },
@@ -155,7 +156,9 @@ export function buildSocialGame(): Node {
   const guest = node('guestNode', root, { w: W, h: H });
   const guestFigure = node('roleNode', guest, { y: FIGURE_AT.y });
   guestFigure.scale = FIGURE_AT.scale;
-  const hammer = pic('harmmer', guestFigure, 'hammer', { x: 190, y: 300 });
+  const hammer = node('harmmer', guestFigure, { x: 200, y: 300 });
+  pic('handle', hammer, 'hammerHandle', { y: -60 });
+  pic('head', hammer, 'hammer', { y: 40 });
   hammer.angle = -30;
   hammer.active = false;
   const bubble = pic('dialogBubble', guest, 'bubble', { y: 380 });

@@ -60,7 +60,7 @@ const TOY_LOOK = [
 ] as const;
 
 /** Where the toy stands, the tray and the complete button. */
-export const SCENE_AT = { toy: { y: 140 }, tray: { y: -470, cell: { w: 120, h: 250 }, gap: 4 }, complete: { y: -270 }, tips: { y: 585 } } as const;
+export const SCENE_AT = { toy: { y: 100 }, tray: { y: -470, cell: { w: 120, h: 250 }, gap: 4 }, complete: { y: -270 }, tips: { y: 585 } } as const;
 
 /** The piece pictures of both toys, under "splicing/<toy>/": arms and legs in each toy's colours. */
 function piecePictures(): Record<string, ReturnType<typeof sprite>> {
@@ -68,11 +68,11 @@ function piecePictures(): Record<string, ReturnType<typeof sprite>> {
   const leg = (tint: string) => sprite(90, 210, { shape: 'roundRect', tint });
   return {
     // The rabbit: soft pink fur; piece 0's tray picture "0" and full-size "4".
-    '0/0': arm('f4c2c8'),
-    '0/4': arm('f4c2c8'),
-    '0/1': arm('f0b4bc'),
-    '0/2': leg('f4c2c8'),
-    '0/3': leg('f0b4bc'),
+    '0/0': arm('f5b0c0'),
+    '0/4': arm('f5b0c0'),
+    '0/1': arm('ee9fb2'),
+    '0/2': leg('f5b0c0'),
+    '0/3': leg('ee9fb2'),
     // The hero figure: silver and red; pieces 2 and 3 have the full-size pictures "4" and "5".
     '1/0': arm('c8d0dc'),
     '1/1': arm('d05050'),
@@ -86,10 +86,10 @@ function piecePictures(): Record<string, ReturnType<typeof sprite>> {
 /** The owners' angry eyes: two slanted brows and red eyes. */
 function angryEyes(): FigureShape[] {
   return [
-    { shape: 'roundRect', x: -62, y: 10, width: 50, height: 10, fill: '#3a2418' },
-    { shape: 'roundRect', x: 12, y: 10, width: 50, height: 10, fill: '#3a2418' },
-    { shape: 'ellipse', x: -52, y: -16, width: 26, height: 22, fill: '#d02020' },
-    { shape: 'ellipse', x: 26, y: -16, width: 26, height: 22, fill: '#d02020' },
+    { shape: 'roundRect', x: -46, y: 12, width: 36, height: 8, fill: '#3a2418' },
+    { shape: 'roundRect', x: 10, y: 12, width: 36, height: 8, fill: '#3a2418' },
+    { shape: 'ellipse', x: -40, y: -12, width: 22, height: 20, fill: '#d02020' },
+    { shape: 'ellipse', x: 16, y: -12, width: 22, height: 20, fill: '#d02020' },
   ];
 }
 
@@ -110,17 +110,18 @@ function registerArt(): void {
       kuang: sprite(480, 780, { shape: 'roundRect', tint: 'ffffff66' }),
       slotArm: sprite(80, 190, { shape: 'roundRect', tint: '8a8a8a44' }),
       slotLeg: sprite(90, 210, { shape: 'roundRect', tint: '8a8a8a44' }),
-      'toy0/torso': sprite(TOY_LOOK[0].torso.w, TOY_LOOK[0].torso.h, { shape: 'roundRect', tint: 'f8d6da' }),
-      'toy0/head': sprite(TOY_LOOK[0].head.w, TOY_LOOK[0].head.h, { shape: 'ellipse', tint: 'fbe2e4' }),
-      'toy0/ear': sprite(56, 150, { shape: 'ellipse', tint: 'fbe2e4' }),
+      'toy0/torso': sprite(TOY_LOOK[0].torso.w, TOY_LOOK[0].torso.h, { shape: 'roundRect', tint: 'f5b0c0' }),
+      'toy0/head': sprite(TOY_LOOK[0].head.w, TOY_LOOK[0].head.h, { shape: 'ellipse', tint: 'f9c6d0' }),
+      'toy0/ear': sprite(56, 130, { shape: 'ellipse', tint: 'f9c6d0' }),
+      toyEye: sprite(24, 30, { shape: 'ellipse', tint: '3a2430' }),
       'toy1/torso': sprite(TOY_LOOK[1].torso.w, TOY_LOOK[1].torso.h, { shape: 'roundRect', tint: 'd05050' }),
       'toy1/head': sprite(TOY_LOOK[1].head.w, TOY_LOOK[1].head.h, { shape: 'ellipse', tint: 'c8d0dc' }),
       'toy1/crest': sprite(40, 90, { shape: 'roundRect', tint: 'b0b8c8' }),
       resultBg: sprite(W, H, { tint: 'f3e7d6' }),
-      bubble: sprite(320, 120, { shape: 'roundRect', tint: 'ffffff' }),
-      owner0: placeholder.armature(ownerAnimations, { width: 300, height: 620 }),
-      owner1: placeholder.armature(ownerAnimations, { width: 280, height: 600 }),
-      eyes: placeholder.armature({ 正常: 1 }, { width: 140, height: 50 }),
+      bubble: sprite(280, 120, { shape: 'roundRect', tint: 'ffffff' }),
+      owner0: placeholder.armature(ownerAnimations, { width: 220, height: 540 }),
+      owner1: placeholder.armature(ownerAnimations, { width: 220, height: 540 }),
+      eyes: placeholder.armature({ 正常: 1 }, { width: 100, height: 50 }),
       yanwu: placeholder.armature({ newAnimation: 1.2 }, { width: 460, height: 420 }),
     },
   });
@@ -149,9 +150,10 @@ function buildToy(toy: number): Node {
   const look = TOY_LOOK[toy]!;
   pic('torso', root, `toy${toy}/torso`, { y: look.torso.y });
   if (toy === 0) {
-    for (const x of [-55, 55]) pic('ear', root, 'toy0/ear', { x, y: look.head.y + 130 });
+    for (const x of [-55, 55]) pic('ear', root, 'toy0/ear', { x, y: look.head.y + 110 });
   } else pic('crest', root, 'toy1/crest', { y: look.head.y + 110 });
-  pic('head', root, `toy${toy}/head`, { y: look.head.y });
+  const head = pic('head', root, `toy${toy}/head`, { y: look.head.y });
+  for (const x of [-40, 40]) pic('eye', head, 'toyEye', { x, y: 10 });
   return root;
 }
 
@@ -172,9 +174,9 @@ export const bodyItemPrefab = new Prefab('bodyItem', () => {
 
 function buildOwner(toy: number): Node {
   const root = node(`haveRole${toy}`, null);
-  const figure = node('armature', root, { y: -330, w: 300, h: 620 });
+  const figure = node('armature', root, { y: -330, w: 220, h: 540 });
   authoredArmature(figure, `${BUNDLE}/owner${toy}`, '正常');
-  const eyes = node('eyes', root, { y: -132, w: 140, h: 50, z: 1 });
+  const eyes = node('eyes', root, { y: -128, w: 100, h: 50, z: 1 });
   authoredArmature(eyes, `${BUNDLE}/eyes`, '正常');
   return root;
 }
@@ -196,8 +198,8 @@ export function buildSplicingGameOut(): Node {
   alive.active = false;
   out.haveRole = node('haveRole', root, { x: OWNER_START_X });
   out.haveRolePrefab = [...haveRolePrefabs];
-  const bubble = pic('bubble', root, 'bubble', { x: -210, y: 30 });
-  out.dialog = text('dialog', bubble, '', { w: 290, h: 100, size: 30, wrap: true });
+  const bubble = pic('bubble', root, 'bubble', { x: -230, y: 110 });
+  out.dialog = text('dialog', bubble, '', { w: 250, h: 100, size: 28, wrap: true });
   const smoke = node('yanwu', root, { y: 155, w: 460, h: 420, z: 2 });
   out.yanwu = authoredArmature(smoke, `${BUNDLE}/yanwu`, 'newAnimation');
   const retry = awardButton('btnReset', root, '再修一次', root, 'splicingGameOut', 'onReset', { x: -160, y: -560, w: 280, h: 100 });

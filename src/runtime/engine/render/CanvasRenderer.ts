@@ -1,8 +1,13 @@
 // The Canvas 2D view of the running scene. It only reads the node tree: placeholder sprites are
-// drawn as shapes in their tint with their frame's name, labels as text, armatures as figures
-// labelled with the animation playing, graphics by replaying their commands. Masks clip their
-// children; an eraser mask punches its filled shapes out of its children (destination-out).
-// Opacity and colour multiply down the tree; children draw in z-order.
+// drawn as shapes in their tint (with their frame's name, small, where no text shows), labels as
+// text, armatures as figures labelled with the animation playing, graphics by replaying their
+// commands. Masks clip their children; an eraser mask punches its filled shapes out of its
+// children (destination-out). Opacity and colour multiply down the tree; children draw in z-order.
+//
+// A frame costs what changed, not what is on screen: a walk before the draw compares what every
+// drawn node shows with the last frame and only those parts of the canvas are drawn again (none
+// at all when nothing changed). Labels keep a picture of their text, and erasers a bitmap of
+// their children with the holes punched, drawn again only when what they show changes.
 import { componentMatches, type Component } from '../component.js';
 import { director } from '../director.js';
 import { Color, Mat23 } from '../math.js';

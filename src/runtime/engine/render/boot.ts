@@ -70,7 +70,6 @@ export function bootBrowser(startScene: () => void, options: BootOptions = {}): 
   audioEngine.setBackend(new WebAudioBackend());
   const loop = new FrameLoop(renderer, { manualClock: options.manualClock });
   const hook = installTestHook(loop, view, renderer);
-  (window as unknown as { __renderer: unknown }).__renderer = renderer; // DIAG
   try {
     startScene();
   } catch (e) {
