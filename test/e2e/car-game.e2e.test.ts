@@ -3,10 +3,9 @@
 // the ball shows its couples and the phone comes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { advance, isShown, newGamePage, pointOf, shot, shown, tap, untilGame, useBrowser, FRAME } from './play.js';
+import { advance, FRAME, newGamePage, pointOf, reachSideButton, shot, shown, tap, untilGame, useBrowser, watchVideo } from './play.js';
 import { solveCars, type SolverCar } from '../game/cargame/carSolver.js';
 
-const START = 'Canvas/middleList/btnStart';
 const BACK = 'Canvas/btnBack';
 const BOARD_AT = { x: -375, y: -400 };
 
@@ -14,11 +13,6 @@ interface Hook {
   findNode(path: string): { activeInHierarchy: boolean; x: number; y: number; children: { x: number; y: number; width: number; height: number; activeInHierarchy: boolean }[] } | null;
 }
 
-async function watchVideo(page: Page): Promise<void> {
-  await shown(page, 'VideoAdPlaceholder', 5);
-  await shown(page, 'btnWatched', 30);
-  await tap(page, 'btnWatched');
-}
 
 async function cars(page: Page): Promise<SolverCar[]> {
   return page.evaluate(() => {
@@ -40,14 +34,7 @@ describe('the car park in headless Chromium', () => {
 
   it('clears every board with real drags and reaches the ball', async () => {
     const { page, errors } = await newGamePage(browser());
-    await shown(page, START, 30);
-    for (let i = 0; i < 40 && !(await isShown(page, 'Canvas/randomBtnList/btnCarGame')); i++) {
-      await tap(page, START);
-      await shown(page, BACK, 5);
-      await tap(page, BACK);
-      await advance(page, 0.5);
-      await shown(page, START, 10);
-    }
+    await reachSideButton(page, ['Canvas/randomBtnList/btnCarGame']);
     await tap(page, 'Canvas/randomBtnList/btnCarGame');
     await shown(page, 'Canvas/UiCenter/CarGameEnter/btnVideo', 5);
     await advance(page, 0.5);

@@ -203,3 +203,29 @@ export async function hubWithSideButton(page: Page, path: string, maxLoads = 12)
   }
   throw new Error(`the hub never showed "${path}" in ${maxLoads} loads`);
 }
+
+/** Watches the placeholder rewarded video to its end. */
+export async function watchVideo(page: Page): Promise<void> {
+  await shown(page, 'VideoAdPlaceholder', 5);
+  await shown(page, 'btnWatched', 30);
+  await tap(page, 'btnWatched');
+}
+
+/**
+ * The side row shows four drawn buttons per hub start: the player starts the day and goes back
+ * until one of `buttons` shows; returns the one that did.
+ */
+export async function reachSideButton(page: Page, buttons: readonly string[], tries = 40): Promise<string> {
+  const START = 'Canvas/middleList/btnStart';
+  const BACK = 'Canvas/btnBack';
+  await shown(page, START, 30);
+  for (let i = 0; i < tries; i++) {
+    for (const b of buttons) if (await isShown(page, b)) return b;
+    await tap(page, START);
+    await shown(page, BACK, 5);
+    await tap(page, BACK);
+    await advance(page, 0.5);
+    await shown(page, START, 10);
+  }
+  throw new Error(`none of ${buttons.join(', ')} showed in ${tries} hub starts`);
+}

@@ -2,32 +2,17 @@
 // video; the first contestant talked into quitting and appeased by an apology watched to the
 // end, the others named stars; then the phone.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { advance, isShown, newGamePage, shot, shown, slidIn, tap, useBrowser } from './play.js';
+import { advance, newGamePage, reachSideButton, shot, shown, slidIn, tap, useBrowser, watchVideo } from './play.js';
 
-const START = 'Canvas/middleList/btnStart';
-const BACK = 'Canvas/btnBack';
 const ROW = 'Canvas/buttonNode';
 
-async function watchVideo(page: Page): Promise<void> {
-  await shown(page, 'VideoAdPlaceholder', 5);
-  await shown(page, 'btnWatched', 30);
-  await tap(page, 'btnWatched');
-}
 
 describe('the audition in headless Chromium', () => {
   const browser = useBrowser();
 
   it('appeases an angry companion through the placeholder video and reaches the phone', async () => {
     const { page, errors } = await newGamePage(browser());
-    await shown(page, START, 30);
-    for (let i = 0; i < 40 && !(await isShown(page, 'Canvas/randomBtnList/btnRisingStar')); i++) {
-      await tap(page, START);
-      await shown(page, BACK, 5);
-      await tap(page, BACK);
-      await advance(page, 0.5);
-      await shown(page, START, 10);
-    }
+    await reachSideButton(page, ['Canvas/randomBtnList/btnRisingStar']);
     await tap(page, 'Canvas/randomBtnList/btnRisingStar');
     await shown(page, 'Canvas/UiCenter/RisingStarUI/btnVideo', 5);
     await advance(page, 0.5);

@@ -3,38 +3,13 @@
 // second video; the picture comes whole and the seeker meets the person found.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { advance, drag, isShown, newGamePage, pointOf, shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
+import { advance, drag, newGamePage, pointOf, reachSideButton, shot, shown, slidIn, tap, untilGame, useBrowser, watchVideo } from './play.js';
 
-const START = 'Canvas/middleList/btnStart';
-const BACK = 'Canvas/btnBack';
 const BOARD = 'Canvas/game';
 const OUT = 'Canvas/UiCenter/seekRolegameOut';
 
 interface Hook {
   findNode(path: string): { x: number; y: number; name: string; children: { x: number; y: number; name: string }[] } | null;
-}
-
-/** Starts the day and goes back until one of the seek buttons shows; returns its path. */
-async function seekButton(page: Page): Promise<string> {
-  for (let i = 0; i < 30; i++) {
-    for (const k of [0, 1, 2]) {
-      const path = `Canvas/randomBtnList/btnSeekRole${k}`;
-      if (await isShown(page, path)) return path;
-    }
-    await tap(page, START);
-    await shown(page, BACK, 5);
-    await tap(page, BACK);
-    await advance(page, 0.5);
-    await shown(page, START, 10);
-  }
-  throw new Error('no seek button showed');
-}
-
-/** Watches the placeholder video to the end. */
-async function watchVideo(page: Page): Promise<void> {
-  await shown(page, 'VideoAdPlaceholder', 5);
-  await shown(page, 'btnWatched', 30);
-  await tap(page, 'btnWatched');
 }
 
 /** A tile beside the hole and the page-pixel drag that slides it there. */
@@ -62,8 +37,7 @@ describe('the seek-role jigsaw in headless Chromium', () => {
 
   it('slides a tile by a real drag, completes the picture through "一键拼凑" and meets the person found', async () => {
     const { page, errors } = await newGamePage(browser());
-    await shown(page, START, 30);
-    await tap(page, await seekButton(page));
+    await tap(page, await reachSideButton(page, [0, 1, 2].map((k) => `Canvas/randomBtnList/btnSeekRole${k}`)));
     await shown(page, 'Canvas/UiCenter/seekRoleUI/btnVideo', 5);
     await advance(page, 0.5);
     await shot(page, 'seek-role-1-entry');

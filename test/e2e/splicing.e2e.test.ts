@@ -3,7 +3,7 @@
 // slot of the toy with a real pointer, then complete: the owner comes to judge.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { advance, moveTo, newGamePage, pointOf, shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
+import { advance, moveTo, newGamePage, pointOf, shot, shown, slidIn, tap, untilGame, useBrowser, watchVideo } from './play.js';
 
 const TEASER = 'Canvas/splicingNode/btnSplicing';
 const ENTRY = 'Canvas/UiCenter/splicingUI/btnVideo';
@@ -38,9 +38,7 @@ describe('the body-part repair in headless Chromium', () => {
     await shown(page, ENTRY, 5);
     await advance(page, 0.5);
     await tap(page, ENTRY);
-    await shown(page, 'VideoAdPlaceholder', 5);
-    await shown(page, 'btnWatched', 30);
-    await tap(page, 'btnWatched');
+    await watchVideo(page);
     await untilGame(page, (p) => ((window as unknown as { __game: Hook }).__game.findNode(`${p}/5/item`)?.width ?? 0) > 0, 30, TRAY, 'the tray');
     await advance(page, 0.5);
     await shot(page, 'splicing-1-tray');

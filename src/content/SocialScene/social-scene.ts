@@ -3,7 +3,8 @@
 // question screen with the character and the two outfit cards, the guest screen, the verdict
 // screen with its restart and share buttons, the flash and the fireworks, the share phone, the
 // native-ad card and the interstitial layout.
-import { Animation, AnimationClip, Button, director, EventHandler, instantiate, Layout, makeSprite, manifest, Mask, placeholder, Prefab, Scene, ScrollView, WrapMode, type Node } from '../../runtime/engine/index.js';
+import { Animation, AnimationClip, Button, director, EventHandler, instantiate, makeSprite, manifest, placeholder, Prefab, Scene, Sprite, WrapMode, type Node } from '../../runtime/engine/index.js';
+import { buildPickerList } from '../common/pickerList.js';
 import { FitCanvas, LoaderDragonBones } from '../../runtime/framework/index.js';
 import { figureStyles, type FigureShape } from '../../runtime/engine/render/figure-styles.js';
 import { UiCenter } from '../../game/framework/Script/cemter/UiCenter.js';
@@ -11,7 +12,6 @@ import { ChooseSocialRole, PICKER_ROLE_Y } from '../../game/SocialScene/ChooseSo
 import { PictureArmature } from '../../game/SocialScene/PictureArmature.js';
 import { SocialGame } from '../../game/SocialScene/SocialGame.js';
 import { BANNER_Y } from '../../game/SocialScene/socialGameRules.js';
-import { SLOT_SPACING } from '../../game/Script/common/SnapList.js';
 import { buildSharePhone, interstialAdNodePrefab } from '../common/adPieces.js';
 import { lightBeam } from '../common/effects.js';
 import { art, awardButton, button, nativeAdCard, node, panelRoot, text, white } from '../MainScene/hubKit.js';
@@ -77,21 +77,7 @@ function buildPicker(root: Node): void {
   text('label', title, '社交达人', { w: 420, size: 52, color: white });
   pic('stage', root, 'stage', { y: PICKER_ROLE_Y - 10 });
 
-  const scrollNode = node('scrollView', root, { w: W, h: H });
-  const scroll = scrollNode.addComponent(ScrollView)!;
-  scroll.horizontal = true;
-  scroll.vertical = false;
-  scroll.inertia = true;
-  scroll.elastic = true;
-  const view = node('view', scrollNode, { w: W, h: H });
-  view.addComponent(Mask);
-  const list = node('roleNodeList', view, { x: -W / 2, w: W + SLOT_SPACING * 2, h: H });
-  list.setAnchorPoint(0, 0.5);
-  const layout = list.addComponent(Layout)!;
-  layout.type = Layout.Type.HORIZONTAL;
-  layout.paddingLeft = W / 2;
-  layout.spacingX = SLOT_SPACING;
-  scroll.content = list;
+  const { scroll, list } = buildPickerList(root, { w: W, h: H, slots: 3, listName: 'roleNodeList' });
   picker.scroll = scroll;
   picker.roleNodeList = list;
   picker.role = roleArmaturePieces5Prefab;
@@ -179,7 +165,7 @@ export function buildSocialGame(): Node {
   const advanceFigure = node('roleNode', advance, { y: FIGURE_AT.y });
   advanceFigure.scale = FIGURE_AT.scale;
   const tip = art('advanceTip', advance, `${BUNDLE}/banner`, { y: 250, w: 440, h: 130 });
-  game.advanceTip = tip.getComponent('Sprite') as SocialGame['advanceTip'];
+  game.advanceTip = tip.getComponent(Sprite);
   game.tipList = [makeSprite('再接再厉', { width: 440, height: 130, shape: 'roundRect', tint: 'b0b8c8' }), makeSprite('回答正确', { width: 440, height: 130, shape: 'roundRect', tint: 'ff8fb1' })];
   const buttons = node('btnNode', advance, { y: -570 });
   awardButton('btnRestart', buttons, '重新挑战', root, 'SocialGame', 'restart', { x: -160, w: 280, h: 100 });

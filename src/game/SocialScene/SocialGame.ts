@@ -2,7 +2,7 @@
 // in the outfit the player picks, a guest comes and reacts, and the verdict follows: a right
 // answer climbs a level (the fifth ends the run on the share phone), a wrong one stops the run
 // until a rewarded go starts it again from the first level.
-import { Animation, director, instantiate, registerComponent, tween, type Button, type EventTouch, type Label, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../runtime/engine/index.js';
+import { Animation, Button, director, instantiate, registerComponent, tween, type EventTouch, type Label, type Node, type Prefab, type Sprite, type SpriteFrame } from '../../runtime/engine/index.js';
 import type { ArmatureDisplay } from '../../runtime/bones/index.js';
 import { GameCenter, recorder, statistics } from '../../runtime/framework/index.js';
 import { ChanneConfig } from '../framework/Script/sdk/ChanneConfig.js';
@@ -103,7 +103,7 @@ export class SocialGame extends AdCardPanel {
 
   private setPressable(on: boolean): void {
     for (const picture of this.clothList) {
-      const b = picture?.node.getComponent('Button') as Button | null;
+      const b = picture?.node.getComponent(Button);
       if (b) b.interactable = on;
     }
   }
@@ -244,7 +244,7 @@ export class SocialGame extends AdCardPanel {
       holder.addChild(this.roleNode);
     }
     const right = isRight(this.answer, config.correct);
-    const step = afterVerdict(this.levelCount, right);
+    const step = afterVerdict(this.levelCount, right, levelsCount());
     const banner = this.banner();
     const animation = advance?.getComponent(Animation);
     if (right) {
@@ -325,6 +325,11 @@ export class SocialGame extends AdCardPanel {
   }
 }
 
+/** How many social levels the table names (the last one ends the run). */
+function levelsCount(): number {
+  return GameCenter.gameConfig?.socialLevel.length || SOCIAL_LEVELS;
+}
+
 /** The name of a social level. */
 export function levelName(level: number): string {
   const row = GameCenter.gameConfig?.socialLevelById[level];
@@ -343,6 +348,5 @@ function playOnceThenHide(effect: ArmatureDisplay): void {
   effect.playAnimation('newAnimation', 1);
 }
 
-export { SOCIAL_LEVELS };
 
 registerComponent(SocialGame);

@@ -6,7 +6,7 @@ import { MemoryStorage, RuntimeKind } from '../../../src/runtime/engine/index.js
 import { launchHub, type HubGame } from '../hub/hubGame.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
 import { openFromSide, panelPath } from '../entry/entryPlayer.js';
-import { answer, BANNER, card, enterQuiz, PICKER, pickerReady, QUESTION, QUIZ, RESTART, rowOf, sceneName, SHARE, START, VERDICT, questionUp } from './quizPlayer.js';
+import { answer, BANNER, card, docOf, enterQuiz, GUEST, LIST, PICKER, pickerReady, QUESTION, QUIZ, RESTART, rowOf, sceneName, SHARE, START, VERDICT, questionUp } from './quizPlayer.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 
@@ -21,7 +21,14 @@ async function answerRight(g: HubGame, slot: number, from: number, to: number): 
     await questionUp(g);
     const row = rowOf(slot, level);
     expect(questionText(g)).toBe(row.question);
-    await answer(g, row.correct as 0 | 1);
+    await answer(g, row.correct as 0 | 1, () => {
+      // The guest speaks the line of the outfit chosen; only 唐三 comes with the hammer.
+      expect(g.label(`${GUEST}/dialogBubble/guestDialog`)).toBe(row.dialog[row.correct]);
+      expect(g.active(`${GUEST}/roleNode/harmmer`)).toBe(row.guestId === '唐三');
+      // A full-body guest when the row's part is -1, else a part rig in that suit.
+      const guest = g.testing.findNode(`${GUEST}/roleNode/role`)!;
+      expect(!!guest.getComponent('RoleArmature')).toBe(row.part === -1);
+    });
     expect(g.active(BANNER)).toBe(true);
     expect(g.active(`${VERDICT}/btnNode`)).toBe(false);
     await g.advance(5.2);
@@ -42,15 +49,22 @@ describe('the social quiz', () => {
     const g = await launchHub(store, { at: T0, seed: 3 });
     const coins = g.GameData.totalCoinNum;
     const stamina = g.GameData.totalPhysical;
-    const doc = JSON.stringify(g.dataCenterDoc().propData);
+    const doc = docOf(g);
     await openFromSide(g, 'btnSocail', 'SocailUi');
     g.fakes.bridge.video.next('fail');
     await g.tap(`${panelPath('SocailUi')}/btnVideo`);
     await g.advance(1);
     expect(sceneName(g)).toBe('MainScene');
     expect(g.active(panelPath('SocailUi'))).toBe(true);
+    // The characters come in one by one; the start button does nothing until all three are in.
+    g.engine.loadFaults.slow(/^skeParts\//, 0.5);
     g.fakes.bridge.video.next('reward');
     await g.tap(`${panelPath('SocailUi')}/btnVideo`);
+    await g.until('the first character', () => sceneName(g) === 'SocialScene' && (g.testing.findNode(LIST)?.childrenCount ?? 0) >= 1, 20);
+    await g.tap(START);
+    await g.frame();
+    expect(g.active(QUIZ)).toBe(false);
+    g.engine.loadFaults.clear();
     await pickerReady(g);
 
     g.drag(`${PICKER}/scrollView`, [{ x: -1400, y: 0 }], { relative: true, stepsPerSegment: 20 });
@@ -65,7 +79,7 @@ describe('the social quiz', () => {
     await g.tap(`${QUIZ}/phone/btnBack`);
     await g.until('the hub', () => sceneName(g) === 'MainScene' && !!g.hub()?.$started, 10);
     expect([g.GameData.totalCoinNum, g.GameData.totalPhysical]).toEqual([coins, stamina]);
-    expect(JSON.stringify(g.dataCenterDoc().propData)).toBe(doc);
+    expect(docOf(g)).toBe(doc);
 
     // A second run: stopped at level 3, a refused restart, a granted one back at level 0.
     await enterQuiz(g);

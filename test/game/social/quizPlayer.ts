@@ -47,8 +47,18 @@ export async function questionUp(g: HubGame): Promise<void> {
 }
 
 /** Answers the question on screen with outfit `a` and waits for the verdict screen. */
-export async function answer(g: HubGame, a: 0 | 1): Promise<void> {
+export async function answer(g: HubGame, a: 0 | 1, atGuest?: () => void): Promise<void> {
   await g.tap(card(a));
   await g.until('the guest', () => g.active(GUEST), 4);
+  atGuest?.();
   await g.until('the verdict', () => g.active(VERDICT), 6);
+}
+
+/** The saved document as the game holds it, without what every frame of play moves on (the save stamp, the offline time). */
+export function docOf(g: HubGame): string {
+  const doc = JSON.parse(JSON.stringify(g.dataCenterDoc())) as Record<string, unknown>;
+  delete doc.userGameDataTime;
+  const user = doc.userGameData as Record<string, unknown> | undefined;
+  if (user) delete user.offLineTime;
+  return JSON.stringify(doc);
 }

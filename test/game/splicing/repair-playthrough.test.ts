@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
 import { launchHub, type HubGame } from '../hub/hubGame.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
-import { enterQuiz, START, questionUp, QUESTION, rowOf } from '../social/quizPlayer.js';
+import { docOf, enterQuiz, START, questionUp, QUESTION, rowOf } from '../social/quizPlayer.js';
 import { panelPath } from '../entry/entryPlayer.js';
 import { cellItem, cellOf, centre, COMPLETE, goRepair, openTeaser, OUT, place, sceneName, slotPath, slotPicture, toyPath, tray, trayPictures, trayReady } from './repairPlayer.js';
 
@@ -17,8 +17,8 @@ const FAIL_LINE = '呜呜，这不是我的！';
 quietConsoleEachTest();
 
 const phoneUp = (g: HubGame) => g.testing.findNode(`${OUT}/phone`)?.y === 0;
-const ownerEyes = (g: HubGame) => g.active(`${OUT}/haveRole/haveRole${toyOf(g)}/eyes`);
-const toyOf = (g: HubGame) => (g.testing.findNode(toyPath(0)) || g.testing.findNode(`${OUT}/splicingNode/splicing0`) ? 0 : 1);
+/** Whether the owner of toy `toy` glares. */
+const ownerEyes = (g: HubGame, toy = 0) => g.active(`${OUT}/haveRole/haveRole${toy}/eyes`);
 
 /** Presses complete once it shows, and waits for the owner's verdict and the phone. */
 async function complete(g: HubGame): Promise<void> {
@@ -40,7 +40,7 @@ describe('the body-part repair', () => {
     const g = await launchHub(store, { at: T0, seed: 3 });
     const coins = g.GameData.totalCoinNum;
     const stamina = g.GameData.totalPhysical;
-    const doc = JSON.stringify(g.dataCenterDoc().propData);
+    const doc = docOf(g);
     await openTeaser(g);
     g.fakes.bridge.video.next('fail');
     await g.tap(`${panelPath('splicingUI')}/btnVideo`);
@@ -61,12 +61,20 @@ describe('the body-part repair', () => {
     expect(g.active(`${OUT}/splicingRole`)).toBe(true);
     expect(g.testing.findNode(`${OUT}/splicingRole`)!.getComponent(g.framework.LoaderDragonBones)!.path).toBe('roleSke/小舞爱心眼');
     expect(ownerEyes(g)).toBe(false);
+    const owner = g.testing.findNode(`${OUT}/haveRole`)!;
+    const laughing = g.testing.findNode(`${OUT}/haveRole/haveRole0/armature`)!.getComponent('ArmatureDisplay') as unknown as { currentAnimationName: string };
+    expect(laughing.currentAnimationName).toBe('大笑');
+    // Both jiggle about where they stand.
+    const at = { x: owner.x, y: owner.y };
+    await g.advance(0.3);
+    expect(Math.abs(owner.x - 140)).toBeLessThanOrEqual(10);
+    expect({ x: owner.x, y: owner.y }).not.toEqual(at);
     await g.until('the phone', () => phoneUp(g), 3);
     expect(g.active(`${OUT}/yanwu`)).toBe(false);
     await g.tap(`${OUT}/phone/btnBack`);
     await g.until('the hub', () => sceneName(g) === 'MainScene' && !!g.hub()?.$started, 10);
     expect([g.GameData.totalCoinNum, g.GameData.totalPhysical]).toEqual([coins, stamina]);
-    expect(JSON.stringify(g.dataCenterDoc().propData)).toBe(doc);
+    expect(docOf(g)).toBe(doc);
 
     // The door shows the hero figure now, and the next game is his.
     await g.until('the teaser picture', () => g.testing.findNode('Canvas/splicingNode')?.getComponent(g.framework.LoaderSprite)?.path === 'partyRoleTexture/11', 3);
@@ -122,46 +130,53 @@ describe('the body-part repair', () => {
     await complete(g);
     expect(g.label(`${OUT}/bubble/dialog`)).toBe(FAIL_LINE);
     expect(ownerEyes(g)).toBe(true);
-    await g.tap(`${OUT}/btnBackUp`).catch(async () => {
-      await g.tap(`${OUT}/phone/btnBack`);
-      await g.tap(`${OUT}/btnBackUp`);
-    });
+    // The result's stamina "+" opens the hub's stamina panel in this scene.
+    await g.tap(`${OUT}/coinNode/btnAdd`);
+    await g.until('the stamina panel', () => g.active('Canvas/UiCenter/MorePhysical'), 2);
+    await g.tap('Canvas/UiCenter/MorePhysical/box/btnClose');
+    await g.advance(0.2);
+    await g.tap(`${OUT}/phone/btnBack`);
+    await g.tap(`${OUT}/btnBackUp`);
     await g.until('the hub', () => sceneName(g) === 'MainScene' && !!g.hub()?.$started, 10);
   }, 60_000);
 
   it.each([
     { what: 'no other piece is touched', secondTouch: false, taken: true },
     { what: 'a second piece is touched while it glides back', secondTouch: true, taken: false },
-  ])('a piece released beyond a slot, $what: taken on its way back: $taken', async ({ secondTouch, taken }) => {
+  ])('a piece released between the left arm and leg slots, $what: the leg slot takes it on its way back: $taken', async ({ secondTouch, taken }) => {
     const g = await launchHub(new MemoryStorage(), { at: T0, seed: 9 });
     await enterRepair(g);
-    // A piece in an outer cell, so the way up beside the toy crosses no slot.
-    const cell = 0;
+    const arm = g.testing.findNode(slotPath(0, 0))!;
+    const leg = g.testing.findNode(slotPath(0, 2))!;
+    const armAt = centre(g, slotPath(0, 0));
+    const legAt = centre(g, slotPath(0, 2));
+    // Below the arm slot and left of the leg slot: in neither. From there the way home to
+    // cell 3 runs across the leg slot.
+    const between = { x: armAt.x, y: (armAt.y - arm.height / 2 + legAt.y + leg.height / 2) / 2 };
+    const cell = 3;
     const from = centre(g, cellItem(cell));
-    const slot = centre(g, slotPath(0, 0));
-    const beyond = { x: slot.x + 0.35 * (slot.x - from.x), y: slot.y + 0.35 * (slot.y - from.y) };
-    g.drag(cellItem(cell), [{ x: from.x, y: beyond.y }, beyond], { stepsPerSegment: 12 });
-    expect(slotPicture(g, slotPath(0, 0))).toBe('');
-    const other = cell === 0 ? 5 : 0;
+    const aside = between.x - 115;
+    g.drag(cellItem(cell), [{ x: aside, y: from.y }, { x: aside, y: between.y }, between], { stepsPerSegment: 12 });
+    expect([0, 1, 2, 3].map((s) => slotPicture(g, slotPath(0, s)))).toEqual(['', '', '', '']);
+    const other = 0;
     const finger = 9001;
     if (secondTouch) {
       const at = centre(g, cellItem(other));
       g.engine.input.touchStart(finger, at.x, at.y);
     }
     await g.advance(0.7);
-    expect(slotPicture(g, slotPath(0, 0)) !== '').toBe(taken);
+    expect(slotPicture(g, slotPath(0, 2)) !== '').toBe(taken);
     expect(g.testing.findNode(cellItem(cell)) === null).toBe(taken);
     if (secondTouch) {
       // The piece still held is the one the slots watch: brought into a slot, it is taken.
       const at = centre(g, cellItem(other));
-      const to = centre(g, slotPath(0, 1));
       for (let i = 1; i <= 12; i++) {
-        g.engine.input.touchMove(finger, at.x + ((to.x - at.x) * i) / 12, at.y + ((to.y - at.y) * i) / 12);
+        g.engine.input.touchMove(finger, at.x + ((armAt.x - at.x) * i) / 12, at.y + ((armAt.y - at.y) * i) / 12);
         await g.frame();
       }
-      g.engine.input.touchEnd(finger, to.x, to.y);
+      g.engine.input.touchEnd(finger, armAt.x, armAt.y);
       await g.frame();
-      expect(slotPicture(g, slotPath(0, 1))).not.toBe('');
+      expect(slotPicture(g, slotPath(0, 0))).not.toBe('');
       expect(g.testing.findNode(cellItem(other))).toBeNull();
     }
   });

@@ -137,6 +137,7 @@ export class CanvasRenderer {
   private readonly images = new Map<string, HTMLImageElement | null>();
   private readonly background: string;
   private readonly createLayer: () => HTMLCanvasElement;
+  private readonly keepsPictures: boolean;
   /** Nodes drawn in the last frame, for benchmarks. */
   drawnNodes = 0;
 
@@ -150,6 +151,8 @@ export class CanvasRenderer {
     this.ctx = ctx;
     this.background = options.background ?? '#2b2030';
     this.createLayer = options.createLayer ?? (() => document.createElement('canvas'));
+    // Without a page to make canvases in (a headless check), text is drawn straight on.
+    this.keepsPictures = !!options.createLayer || typeof document !== 'undefined';
   }
 
   /**
@@ -306,7 +309,10 @@ export class CanvasRenderer {
     if (!forceKids && reordered(rec.kids, kids)) forceKids = true;
     rec.kids.length = kids.length;
     for (let i = 0; i < kids.length; i++) rec.kids[i] = kids[i]!;
-    rec.from = kids.length > 1 ? Math.max(0, this.coverFrom(node, st)) : 0;
+    // Only a subtree that spanned the whole stage last frame can hold a panel covering it now.
+    const t = rec.tree;
+    const spanned = !(t[2]! >= t[0]!) || (t[0]! <= 0 && t[1]! <= 0 && t[2]! >= this.stageW && t[3]! >= this.stageH);
+    rec.from = kids.length > 1 && (spanned || fresh) ? Math.max(0, this.coverFrom(node, st)) : 0;
     // The box of the whole subtree, so the draw can pass over what lies outside the dirty parts.
     const tree = rec.tree;
     if (box) {
@@ -525,8 +531,12 @@ export class CanvasRenderer {
     if (f<boolean>(sprite, 'isGray', false)) tint = grey(tint);
     this.setMatrix(ctx, st.m);
     ctx.globalAlpha = 1;
-    ctx.save();
-    if (f<unknown>(sprite, 'type', 0) === 3) this.clipFill(ctx, sprite, x, y, w, h);
+    // Only a filled sprite (a bar, a radial timer) needs a clip, and so a saved state.
+    const filled = f<unknown>(sprite, 'type', 0) === 3;
+    if (filled) {
+      ctx.save();
+      this.clipFill(ctx, sprite, x, y, w, h);
+    }
     const img = frame.url ? this.image(frame.url) : null;
     if (img) {
       ctx.globalAlpha = st.alpha;
@@ -539,9 +549,10 @@ export class CanvasRenderer {
       ctx.fillStyle = css(tint, st.alpha * (frame.tint.a / 255));
       this.shapePath(ctx, (frame.shape as FigureShape['shape']) || 'rect', x, y, w, h);
       ctx.fill();
-      if (w >= 28 && h >= 14 && !showsText(node, 2)) this.caption(ctx, frameCaption(frame.name), x + w / 2, y, w, h, st, tint);
+      if (w >= 28 && h >= 14 && !showsText(node, 2)) this.caption(ctx, sprite, frameCaption(frame.name), x + w / 2, y, w, h, st, tint);
     }
-    ctx.restore();
+    if (filled) ctx.restore();
+    ctx.globalAlpha = 1;
   }
 
   /** A filled sprite (a bar, a radial timer) shows only its filled share. */
@@ -585,15 +596,43 @@ export class CanvasRenderer {
    * Small, light text naming what a placeholder stands for, along its bottom edge: only where
    * the node shows no text of its own, and never where a label was drawn.
    */
-  private caption(ctx: Ctx, text: string, cx: number, bottom: number, w: number, h: number, st: DrawState, behind: Tint): void {
+  private caption(ctx: Ctx, owner: Component, text: string, cx: number, bottom: number, w: number, h: number, st: DrawState, behind: Tint): void {
     if (!text) return;
     const size = Math.max(8, Math.min(12, h * 0.25, (w / Math.max(1, text.length)) * 1.4));
     const cy = bottom + Math.min(h / 2, size * 0.9);
     const half = Math.min(w / 2, text.length * size * 0.5);
     if (ctx === this.ctx && this.overLabel(deviceBox(st.m, cx - half, cy - size * 0.6, cx + half, cy + size * 0.6))) return;
     const light = 0.299 * behind.r + 0.587 * behind.g + 0.114 * behind.b > 140;
-    this.text(ctx, text, cx, cy, plainFont(size), light ? `rgba(40,20,40,${st.alpha * 0.35})` : `rgba(255,255,255,${st.alpha * 0.45})`, 'center', w);
+    if (!this.keepsPictures) return this.text(ctx, text, cx, cy, plainFont(size), light ? `rgba(40,20,40,${st.alpha * 0.35})` : `rgba(255,255,255,${st.alpha * 0.45})`, 'center', w);
+    const m = st.m;
+    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    if (!(scale > 1e-3)) return;
+    // Kept as a picture too, like a label's text: placeholders are many and their names never change.
+    const sc = Math.min(4, Math.pow(2, Math.ceil(Math.log2(scale) * 4) / 4));
+    let pic = this.captions.get(owner);
+    if (!pic) {
+      pic = { text: '', size: 0, light: false, w: 0, sc: 0, canvas: null };
+      this.captions.set(owner, pic);
+    }
+    const tall = size * 1.6;
+    if (pic.text !== text || pic.size !== size || pic.light !== light || pic.w !== w || pic.sc !== sc || !pic.canvas) {
+      Object.assign(pic, { text, size, light, w, sc });
+      pic.canvas = this.sized(pic.canvas, Math.max(1, Math.min(4096, Math.ceil(w * sc))), Math.max(1, Math.ceil(tall * sc)));
+      const c = pic.canvas.getContext('2d')!;
+      c.setTransform(sc, 0, 0, -sc, (w / 2) * sc, (tall / 2) * sc);
+      c.globalAlpha = 1;
+      c.globalCompositeOperation = 'source-over';
+      this.text(c, text, 0, 0, plainFont(size), light ? 'rgba(40,20,40,0.35)' : 'rgba(255,255,255,0.45)', 'center', w);
+    }
+    ctx.save();
+    ctx.globalAlpha = Math.max(0, Math.min(1, st.alpha));
+    ctx.translate(cx - w / 2, cy + tall / 2);
+    ctx.scale(1 / sc, -1 / sc);
+    ctx.drawImage(pic.canvas, 0, 0);
+    ctx.restore();
   }
+
+  private readonly captions = new WeakMap<Component, { text: string; size: number; light: boolean; w: number; sc: number; canvas: HTMLCanvasElement | null }>();
 
   // Text drawn upright in a y-up space: flip the y axis around the text's point.
   private text(ctx: Ctx, s: string, x: number, y: number, font: string, colour: string, align: CanvasTextAlign, maxWidth?: number): void {
@@ -661,6 +700,17 @@ export class CanvasRenderer {
     const sc = Math.min(4, Math.pow(2, Math.ceil(Math.log2(scale) * 4) / 4));
     const colour = css(st.tint, 1);
     const outlineCss = oc ? css(oc, oc.a / 255) : '';
+    if (!this.keepsPictures) {
+      this.setMatrix(ctx, m);
+      ctx.globalAlpha = Math.max(0, Math.min(1, st.alpha));
+      tc.lines.forEach((line, i) => {
+        const y = top - lineHeight * (i + 0.5);
+        if (outlineCss) for (const [dx, dy] of [[-ow, 0], [ow, 0], [0, -ow], [0, ow]] as const) this.text(ctx, line, x + dx, y + dy, font, outlineCss, align);
+        this.text(ctx, line, x, y, font, colour, align);
+      });
+      ctx.globalAlpha = 1;
+      return;
+    }
     const key = `${layout}\u0000${lineHeight}\u0000${align}\u0000${colour}\u0000${outlineCss}\u0000${ow}\u0000${sc}`;
     if (tc.key !== key || !tc.canvas) this.renderText(tc, key, font, lineHeight, align, colour, outlineCss, ow, size, sc);
     if (!tc.canvas || tc.canvas.width === 0 || tc.canvas.height === 0) return;
