@@ -184,6 +184,8 @@ export class RisingStarGame extends AdCardPanel {
     if (this.decided || !this.angryPanel?.isValid) return;
     this.decided = true;
     this.angryPanel = null;
+    // Her verdict is given: the row goes now, also while an appeased contestant 2 turns first.
+    this.showButtons(false);
     const c = this.head;
     const prefab = this.sideRoleList[c];
     const side = prefab && this.sideRoleNode ? instantiate(prefab) : null;
@@ -193,7 +195,6 @@ export class RisingStarGame extends AdCardPanel {
       if (tool) tool.scale = 0;
     }
     if (angry) {
-      this.showButtons(false);
       this.audio?.playCry();
       if (this.role) RisingStarModel.playFailAnimation(this.role, c);
       if (side) RisingStarModel.playAngryAnimation(side, c);

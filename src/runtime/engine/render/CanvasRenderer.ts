@@ -50,14 +50,22 @@ interface EraserCache {
   redraws: number;
 }
 
-/** A label's laid-out lines and the picture of its text. */
+/** A label's laid-out lines and the picture of its text it draws. */
 interface TextCache {
   layout: string;
   lines: string[];
   widths: number[];
+  /** What its text looks like (lines, font, colour, outline). */
   key: string;
-  canvas: HTMLCanvasElement | null;
-  /** The picture's extent in the label's space, from its text's anchor point (y up). */
+  pic: TextPicture | null;
+  /** The frame its text last changed after it had a picture. */
+  changedAt: number;
+}
+
+/** Text drawn once onto a canvas of its own, shared by every label that shows the same. */
+interface TextPicture {
+  canvas: HTMLCanvasElement;
+  /** Its extent in the text's space, from the text's anchor point (y up). */
   x0: number;
   x1: number;
   y0: number;
@@ -65,6 +73,13 @@ interface TextCache {
   /** Picture pixels per point. */
   sc: number;
 }
+
+/** Text pictures made at most per frame: the rest of a new screen's labels draw straight on meanwhile. */
+const PICTURES_PER_FRAME = 2;
+/** Frames a label's text must stay the same before it is kept as a picture again (a count-up changes every frame). */
+const STEADY_FRAMES = 30;
+/** Text pictures kept for labels to share (a few hundred small canvases). */
+const TEXT_PICTURES_KEPT = 400;
 
 const LABEL_FIELDS = ['string', 'fontSize', 'actualFontSize', 'lineHeight', 'horizontalAlign', 'verticalAlign', 'overflow', 'enableWrapText', 'fontFamily', 'isBold', 'isItalic'];
 const EDIT_BOX_FIELDS = ['string', 'placeholder', 'focused', 'inputFlag', 'fontSize'];
@@ -172,6 +187,7 @@ export class CanvasRenderer {
     this.stageW = Math.min(W, Math.floor(this.view.designWidth * this.view.pixelScale + 1e-6));
     this.stageH = Math.min(H, Math.floor(this.view.designHeight * this.view.pixelScale + 1e-6));
     this.frameNo++;
+    this.picturesLeft = PICTURES_PER_FRAME;
     this.dirty.reset(W, H);
     this.labelBoxes.length = 0;
     const stage = `${W},${H},${vm.a},${vm.d},${vm.ty}`;
@@ -549,7 +565,7 @@ export class CanvasRenderer {
       ctx.fillStyle = css(tint, st.alpha * (frame.tint.a / 255));
       this.shapePath(ctx, (frame.shape as FigureShape['shape']) || 'rect', x, y, w, h);
       ctx.fill();
-      if (w >= 28 && h >= 14 && !showsText(node, 2)) this.caption(ctx, sprite, frameCaption(frame.name), x + w / 2, y, w, h, st, tint);
+      if (w >= 28 && h >= 14 && !showsText(node, 2)) this.caption(ctx, frameCaption(frame.name), x + w / 2, y, w, h, st, tint);
     }
     if (filled) ctx.restore();
     ctx.globalAlpha = 1;
@@ -596,43 +612,48 @@ export class CanvasRenderer {
    * Small, light text naming what a placeholder stands for, along its bottom edge: only where
    * the node shows no text of its own, and never where a label was drawn.
    */
-  private caption(ctx: Ctx, owner: Component, text: string, cx: number, bottom: number, w: number, h: number, st: DrawState, behind: Tint): void {
+  private caption(ctx: Ctx, text: string, cx: number, bottom: number, w: number, h: number, st: DrawState, behind: Tint): void {
     if (!text) return;
     const size = Math.max(8, Math.min(12, h * 0.25, (w / Math.max(1, text.length)) * 1.4));
     const cy = bottom + Math.min(h / 2, size * 0.9);
     const half = Math.min(w / 2, text.length * size * 0.5);
     if (ctx === this.ctx && this.overLabel(deviceBox(st.m, cx - half, cy - size * 0.6, cx + half, cy + size * 0.6))) return;
     const light = 0.299 * behind.r + 0.587 * behind.g + 0.114 * behind.b > 140;
-    if (!this.keepsPictures) return this.text(ctx, text, cx, cy, plainFont(size), light ? `rgba(40,20,40,${st.alpha * 0.35})` : `rgba(255,255,255,${st.alpha * 0.45})`, 'center', w);
     const m = st.m;
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     if (!(scale > 1e-3)) return;
-    // Kept as a picture too, like a label's text: placeholders are many and their names never change.
-    const sc = Math.min(4, Math.pow(2, Math.ceil(Math.log2(scale) * 4) / 4));
-    let pic = this.captions.get(owner);
-    if (!pic) {
-      pic = { text: '', size: 0, light: false, w: 0, sc: 0, canvas: null };
-      this.captions.set(owner, pic);
-    }
-    const tall = size * 1.6;
-    if (pic.text !== text || pic.size !== size || pic.light !== light || pic.w !== w || pic.sc !== sc || !pic.canvas) {
-      Object.assign(pic, { text, size, light, w, sc });
-      pic.canvas = this.sized(pic.canvas, Math.max(1, Math.min(4096, Math.ceil(w * sc))), Math.max(1, Math.ceil(tall * sc)));
-      const c = pic.canvas.getContext('2d')!;
-      c.setTransform(sc, 0, 0, -sc, (w / 2) * sc, (tall / 2) * sc);
-      c.globalAlpha = 1;
-      c.globalCompositeOperation = 'source-over';
-      this.text(c, text, 0, 0, plainFont(size), light ? 'rgba(40,20,40,0.35)' : 'rgba(255,255,255,0.45)', 'center', w);
-    }
+    // Kept as pictures too, one per name and size, shared by every placeholder that shows it:
+    // making a canvas costs far more than copying one.
+    const sc = pictureScale(scale);
+    const font = plainFont(size);
+    const key = `${text}\u0000${size}\u0000${light}\u0000${sc}\u0000${Math.round(w)}`;
+    let pic = this.captionPictures.get(key);
+    if (!pic && this.takePicture()) pic = this.captionPicture(key, text, font, light ? 'rgba(40,20,40,0.35)' : 'rgba(255,255,255,0.45)', w, size * 1.6, sc);
+    if (!pic) return this.text(ctx, text, cx, cy, font, light ? `rgba(40,20,40,${st.alpha * 0.35})` : `rgba(255,255,255,${st.alpha * 0.45})`, 'center', w);
     ctx.save();
     ctx.globalAlpha = Math.max(0, Math.min(1, st.alpha));
-    ctx.translate(cx - w / 2, cy + tall / 2);
+    ctx.translate(cx - pic.width / 2 / sc, cy + pic.height / 2 / sc);
     ctx.scale(1 / sc, -1 / sc);
-    ctx.drawImage(pic.canvas, 0, 0);
+    ctx.drawImage(pic, 0, 0);
     ctx.restore();
   }
 
-  private readonly captions = new WeakMap<Component, { text: string; size: number; light: boolean; w: number; sc: number; canvas: HTMLCanvasElement | null }>();
+  /** Caption pictures by what they show; placeholder names are few, so they are kept for good. */
+  private readonly captionPictures = new Map<string, HTMLCanvasElement>();
+
+  private captionPicture(key: string, text: string, font: string, colour: string, maxWidth: number, tall: number, sc: number): HTMLCanvasElement {
+    const c = this.createLayer();
+    const m = this.ctx;
+    m.font = font;
+    const wide = Math.min(maxWidth, m.measureText(text).width + 4);
+    c.width = Math.max(1, Math.min(4096, Math.ceil(wide * sc) + 2));
+    c.height = Math.max(1, Math.ceil(tall * sc) + 2);
+    const x = c.getContext('2d')!;
+    x.setTransform(sc, 0, 0, -sc, c.width / 2, c.height / 2);
+    this.text(x, text, 0, 0, font, colour, 'center', maxWidth);
+    this.captionPictures.set(key, c);
+    return c;
+  }
 
   // Text drawn upright in a y-up space: flip the y axis around the text's point.
   private text(ctx: Ctx, s: string, x: number, y: number, font: string, colour: string, align: CanvasTextAlign, maxWidth?: number): void {
@@ -674,7 +695,7 @@ export class CanvasRenderer {
     const font = fontOf(label, size);
     let tc = this.texts.get(label);
     if (!tc) {
-      tc = { layout: '', lines: [], widths: [], key: '', canvas: null, x0: 0, x1: 0, y0: 0, y1: 0, sc: 1 };
+      tc = { layout: '', lines: [], widths: [], key: '', pic: null, changedAt: -Infinity };
       this.texts.set(label, tc);
     }
     // Laying out (wrapping measures every character) only when what it depends on changes.
@@ -696,24 +717,23 @@ export class CanvasRenderer {
     const m = st.m;
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     if (!(scale > 1e-3)) return;
-    // Pictures come in scale steps of about a fifth, so a label that grows in is drawn a few times, not every frame.
-    const sc = Math.min(4, Math.pow(2, Math.ceil(Math.log2(scale) * 4) / 4));
+    const sc = pictureScale(scale);
     const colour = css(st.tint, 1);
     const outlineCss = oc ? css(oc, oc.a / 255) : '';
-    if (!this.keepsPictures) {
-      this.setMatrix(ctx, m);
-      ctx.globalAlpha = Math.max(0, Math.min(1, st.alpha));
-      tc.lines.forEach((line, i) => {
-        const y = top - lineHeight * (i + 0.5);
-        if (outlineCss) for (const [dx, dy] of [[-ow, 0], [ow, 0], [0, -ow], [0, ow]] as const) this.text(ctx, line, x + dx, y + dy, font, outlineCss, align);
-        this.text(ctx, line, x, y, font, colour, align);
-      });
-      ctx.globalAlpha = 1;
-      return;
+    const key = `${layout}\u0000${lineHeight}\u0000${align}\u0000${colour}\u0000${outlineCss}\u0000${ow}`;
+    if (tc.key !== key) {
+      if (tc.pic) tc.changedAt = this.frameNo;
+      tc.key = key;
+      tc.pic = null;
     }
-    const key = `${layout}\u0000${lineHeight}\u0000${align}\u0000${colour}\u0000${outlineCss}\u0000${ow}\u0000${sc}`;
-    if (tc.key !== key || !tc.canvas) this.renderText(tc, key, font, lineHeight, align, colour, outlineCss, ow, size, sc);
-    if (!tc.canvas || tc.canvas.width === 0 || tc.canvas.height === 0) return;
+    // A picture of this text at this scale, the label's own or one another label made; a new
+    // one only for text that holds still (a count-up changes every frame), and a few a frame.
+    let pic = tc.pic && tc.pic.sc >= sc ? tc.pic : null;
+    const pkey = `${key}\u0000${sc}`;
+    if (!pic) pic = this.sharedPicture(pkey);
+    if (!pic && this.frameNo - tc.changedAt > STEADY_FRAMES && this.takePicture()) pic = this.renderText(pkey, tc.lines, tc.widths, font, lineHeight, align, colour, outlineCss, ow, size, sc);
+    if (pic) tc.pic = pic;
+    if (pic && (pic.canvas.width === 0 || pic.canvas.height === 0)) return;
     this.setMatrix(ctx, m);
     ctx.globalAlpha = Math.max(0, Math.min(1, st.alpha));
     // A clamped label cuts its text at its box.
@@ -724,40 +744,64 @@ export class CanvasRenderer {
       ctx.rect(left, bottom, w, h);
       ctx.clip();
     }
-    ctx.translate(x + tc.x0, top + tc.y1);
-    ctx.scale(1 / tc.sc, -1 / tc.sc);
-    ctx.drawImage(tc.canvas, 0, 0);
+    if (pic) {
+      ctx.translate(x + pic.x0, top + pic.y1);
+      ctx.scale(1 / pic.sc, -1 / pic.sc);
+      ctx.drawImage(pic.canvas, 0, 0);
+    } else
+      tc.lines.forEach((line, i) => {
+        const y = top - lineHeight * (i + 0.5);
+        if (outlineCss) for (const [dx, dy] of [[-ow, 0], [ow, 0], [0, -ow], [0, ow]] as const) this.text(ctx, line, x + dx, y + dy, font, outlineCss, align);
+        this.text(ctx, line, x, y, font, colour, align);
+      });
     ctx.restore();
     ctx.globalAlpha = 1;
   }
 
+  /** Pictures (of text) that may still be made this frame. */
+  private picturesLeft = 0;
+
+  private takePicture(): boolean {
+    if (!this.keepsPictures || this.picturesLeft <= 0) return false;
+    this.picturesLeft--;
+    return true;
+  }
+
   private readonly texts = new WeakMap<Component, TextCache>();
 
-  /** Draws a label's lines into its picture, in its own space from its text's anchor point, `sc` pixels a point. */
-  private renderText(tc: TextCache, key: string, font: string, lineHeight: number, align: CanvasTextAlign, colour: string, outline: string, ow: number, size: number, sc: number): void {
-    const widest = Math.max(0, ...tc.widths);
+  /** Text pictures by what they show, the most recently used last. */
+  private readonly textPictures = new Map<string, TextPicture>();
+
+  private sharedPicture(key: string): TextPicture | null {
+    const pic = this.textPictures.get(key);
+    if (!pic) return null;
+    this.textPictures.delete(key);
+    this.textPictures.set(key, pic);
+    return pic;
+  }
+
+  /** Draws lines of text into a new picture, in their own space from the text's anchor point, `sc` pixels a point. */
+  private renderText(key: string, lines: readonly string[], widths: readonly number[], font: string, lineHeight: number, align: CanvasTextAlign, colour: string, outline: string, ow: number, size: number, sc: number): TextPicture {
+    const widest = Math.max(0, ...widths);
     const padX = ow + size * 0.15 + 2;
     const padY = ow + Math.max(0, (size * 1.3 - lineHeight) / 2) + 2;
-    tc.x0 = (align === 'left' ? 0 : align === 'right' ? -widest : -widest / 2) - padX;
-    tc.x1 = tc.x0 + widest + 2 * padX;
-    tc.y1 = padY;
-    tc.y0 = -tc.lines.length * lineHeight - padY;
-    tc.sc = sc;
-    tc.key = key;
-    const cw = Math.ceil((tc.x1 - tc.x0) * sc);
-    const ch = Math.ceil((tc.y1 - tc.y0) * sc);
-    tc.canvas = this.sized(tc.canvas, Math.max(0, Math.min(4096, cw)), Math.max(0, Math.min(4096, ch)));
-    if (tc.canvas.width === 0 || tc.canvas.height === 0) return;
-    const c = tc.canvas.getContext('2d')!;
+    const x0 = (align === 'left' ? 0 : align === 'right' ? -widest : -widest / 2) - padX;
+    const pic: TextPicture = { canvas: this.createLayer(), x0, x1: x0 + widest + 2 * padX, y0: -lines.length * lineHeight - padY, y1: padY, sc };
+    pic.canvas.width = Math.max(0, Math.min(4096, Math.ceil((pic.x1 - pic.x0) * sc)));
+    pic.canvas.height = Math.max(0, Math.min(4096, Math.ceil((pic.y1 - pic.y0) * sc)));
+    this.textPictures.set(key, pic);
+    // Kept for labels that come back (a panel opened again); the least recently used go first.
+    if (this.textPictures.size > TEXT_PICTURES_KEPT) this.textPictures.delete(this.textPictures.keys().next().value!);
+    if (pic.canvas.width === 0 || pic.canvas.height === 0) return pic;
+    const c = pic.canvas.getContext('2d')!;
     // y up, as the label's own space: a point (lx, ly) lands at (sc·(lx − x0), sc·(y1 − ly)).
-    c.setTransform(sc, 0, 0, -sc, -tc.x0 * sc, tc.y1 * sc);
-    c.globalAlpha = 1;
-    c.globalCompositeOperation = 'source-over';
-    tc.lines.forEach((line, i) => {
+    c.setTransform(sc, 0, 0, -sc, -pic.x0 * sc, pic.y1 * sc);
+    lines.forEach((line, i) => {
       const y = -lineHeight * (i + 0.5);
       if (outline) for (const [dx, dy] of [[-ow, 0], [ow, 0], [0, -ow], [0, ow]] as const) this.text(c, line, dx, y + dy, font, outline, align);
       this.text(c, line, 0, y, font, colour, align);
     });
+    return pic;
   }
 
   /** Where text is drawn this frame, in canvas pixels (found by the walk before the draw): placeholder captions keep clear of it. */
@@ -1318,6 +1362,15 @@ function reordered(before: readonly Node[], now: readonly Node[]): boolean {
   const was = new Set(kept);
   const order = now.filter((n) => was.has(n));
   return kept.some((n, i) => order[i] !== n);
+}
+
+/**
+ * Pixels per point of a text picture for text drawn at `scale` canvas pixels per point: whole
+ * doublings from 1, so text that grows in (a popping coin) is drawn once or twice, not at every
+ * step; a picture larger than needed is drawn scaled down.
+ */
+function pictureScale(scale: number): number {
+  return Math.min(4, Math.max(1, Math.pow(2, Math.ceil(Math.log2(scale) - 1e-9))));
 }
 
 /** The canvas-pixel box [x0, y0, x1, y1] of a rectangle in a space drawn with matrix m. */
