@@ -1,10 +1,11 @@
 // Bots that play the hub and the salon headless as a player would: they tap and drag nodes
 // found by their names through the engine's touch dispatcher, never calling a handler directly.
 import { input, type Node } from '../../src/runtime/engine/index.js';
-import { findNode, tapNode } from '../../src/runtime/engine/testing.js';
+import { findNode } from '../../src/runtime/engine/testing.js';
 import { GameData } from '../../src/game/InitScene/Script/data/GameData.js';
 import { face } from '../../src/game/MainScene/Script/prefabs/InBeauty/face.js';
 import { frame, hub, until } from './headless.js';
+import { active, tapWhen, tryTap } from './taps.js';
 import { DRAG, FACE_MASKS, HUB, LATE_STAMPS, SALON } from './nodes.js';
 import { GameCenter } from '../../src/runtime/framework/index.js';
 import { RES_TYPE } from '../../src/game/InitScene/Script/data/GameDataEvent.js';
@@ -16,24 +17,9 @@ export interface Bot {
   doing(): string;
 }
 
-const active = (path: string) => !!findNode(path)?.activeInHierarchy;
-
-/** Taps a node when a finger could reach it now; false when it is hidden, covered or blocked. */
-function tryTap(path: string): boolean {
-  if (!active(path)) return false;
-  try {
-    tapNode(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** Taps the node as soon as it can be tapped; the reason when it never could. */
 async function tapWhenReady(path: string, seconds = 20): Promise<string | null> {
-  let tapped = false;
-  await until(() => tapped || (tapped = tryTap(path)), seconds);
-  return tapped ? null : `"${path}" could not be tapped within ${seconds} s (hub state ${hub()?.loop.state ?? '?'})`;
+  return (await tapWhen(path, seconds)) ? null : `"${path}" could not be tapped within ${seconds} s (hub state ${hub()?.loop.state ?? '?'})`;
 }
 
 async function frames(n: number): Promise<void> {

@@ -10,7 +10,7 @@ import { frame, until } from '../lib/headless.js';
 import { nodeShown, sceneName, tap, waitForHook } from '../lib/page.js';
 import type { Bot } from '../lib/hubPlayer.js';
 import type { ModeBench } from './types.js';
-import { active, tryTap } from './taps.js';
+import { active, tryTap } from '../lib/taps.js';
 
 const UI = 'Canvas/UiCenter';
 const SHOW = `${UI}/BlindDateShow`;

@@ -10,7 +10,7 @@ import { dragAlong, findNode, worldCentre } from '../../src/runtime/engine/testi
 import { nodeShown, tap, waitForHook } from '../lib/page.js';
 import { until } from '../lib/headless.js';
 import type { ModeBench } from './types.js';
-import { active, tryTap } from './taps.js';
+import { active, tryTap } from '../lib/taps.js';
 
 const C = {
   hubButton: 'Canvas/middleList/btnTShow',

@@ -14,7 +14,7 @@ import { hub, until } from '../lib/headless.js';
 import { HUB } from '../lib/nodes.js';
 import { nodeShown, tap, waitForHook } from '../lib/page.js';
 import type { ModeBench } from './types.js';
-import { active, tapWhen, tryTap } from './taps.js';
+import { active, tapWhen, tryTap } from '../lib/taps.js';
 
 const PARTY = 'Canvas/UiCenter/DanceParty';
 const SELECT = `${PARTY}/selectNode`;

@@ -9,7 +9,7 @@ import { dragAlong, findNode } from '../../src/runtime/engine/testing.js';
 import { tap, waitForHook } from '../lib/page.js';
 import { until } from '../lib/headless.js';
 import type { ModeBench } from './types.js';
-import { active, swipeUntilShown, tryTap } from './taps.js';
+import { active, swipeUntilShown, tryTap } from '../lib/taps.js';
 
 const D = {
   hubButton: 'Canvas/middleList/btnDanceTogether',

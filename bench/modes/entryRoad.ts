@@ -7,7 +7,7 @@ import { director } from '../../src/runtime/engine/index.js';
 import { frame, hub, until } from '../lib/headless.js';
 import { HUB } from '../lib/nodes.js';
 import { nodeShown, sceneName, tap, waitForHook } from '../lib/page.js';
-import { active, tapWhen, tryTap } from './taps.js';
+import { active, tapWhen, tryTap } from '../lib/taps.js';
 
 const BACK = 'Canvas/btnBack';
 const side = (name: string) => `Canvas/randomBtnList/${name}`;

@@ -10,7 +10,7 @@ import { dragAlong, findNode } from '../../src/runtime/engine/testing.js';
 import { tap, waitForHook } from '../lib/page.js';
 import { frame, until } from '../lib/headless.js';
 import type { ModeBench } from './types.js';
-import { active, swipeUntilShown, tryTap } from './taps.js';
+import { active, swipeUntilShown, tryTap } from '../lib/taps.js';
 
 const Q = {
   hubButton: 'Canvas/middleList/btnQueenGo',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, SCREENSHOT_DIR, type BrowserSession } from './browser.js';
+import { colourCount } from './play.js';
 
 interface Hook {
   frames: number;
@@ -18,16 +19,6 @@ async function labelText(page: Page, path: string): Promise<string | null> {
   }, path);
 }
 
-/** Distinct colours over a sample of the canvas's pixels. */
-async function colourCount(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const c = document.querySelector('canvas')!;
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    const seen = new Set<number>();
-    for (let i = 0; i < d.length; i += 4 * 97) seen.add((d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!);
-    return seen.size;
-  });
-}
 
 /** The canvas pixel at a design point (y up), as [r, g, b]. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {

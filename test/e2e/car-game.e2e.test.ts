@@ -3,7 +3,7 @@
 // the ball shows its couples and the phone comes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { advance, FRAME, newGamePage, pointOf, reachSideButton, shot, shown, tap, untilGame, useBrowser, watchVideo } from './play.js';
+import { advance, FRAME, newGamePage, pointOf, reachSideButton, shot, shown, tap, untilGame, useBrowser, watchVideo, colourCount } from './play.js';
 import { solveCars, type SolverCar } from '../game/cargame/carSolver.js';
 
 const BACK = 'Canvas/btnBack';
@@ -82,6 +82,7 @@ describe('the car park in headless Chromium', () => {
     await shot(page, 'car-game-3-ball');
     await untilGame(page, () => (window as unknown as { __game: Hook }).__game.findNode('Canvas/phone')?.y === -205, 30, undefined, 'the phone');
     await shot(page, 'car-game-4-phone');
+    expect(await colourCount(page)).toBeGreaterThan(8);
     expect(errors).toEqual([]);
   });
 });

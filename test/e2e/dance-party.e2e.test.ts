@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import partyRoleConfig from '../../data/tables/partyRoleConfig.json';
-import { advance, FRAME, isShown, moveTo, newGamePage, pointOf, shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
+import { advance, FRAME, isShown, moveTo, newGamePage, pointOf, shot, shown, slidIn, tap, untilGame, useBrowser, colourCount } from './play.js';
 
 const PARTY = 'Canvas/UiCenter/DanceParty';
 const SELECT = `${PARTY}/selectNode`;
@@ -145,14 +145,7 @@ describe('the dance party in headless Chromium', () => {
     await advance(page, 0.3);
     await shot(page, 'party-6-phone');
 
-    const blank = await page.evaluate(() => {
-      const c = document.querySelector('canvas')!;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      const first = [d[0], d[1], d[2]];
-      for (let i = 0; i < d.length; i += 4 * 97) if (d[i] !== first[0] || d[i + 1] !== first[1] || d[i + 2] !== first[2]) return false;
-      return true;
-    });
-    expect(blank).toBe(false);
+    expect(await colourCount(page)).toBeGreaterThan(8);
     expect(errors).toEqual([]);
   }, 180_000);
 });

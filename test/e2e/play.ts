@@ -229,3 +229,14 @@ export async function reachSideButton(page: Page, buttons: readonly string[], tr
   }
   throw new Error(`none of ${buttons.join(', ')} showed in ${tries} hub starts`);
 }
+
+/** Distinct colours over a sample of the canvas's pixels: a blank screen has one or two. */
+export async function colourCount(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const c = document.querySelector('canvas')!;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < d.length; i += 4 * 97) seen.add((d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!);
+    return seen.size;
+  });
+}

@@ -5,7 +5,7 @@
 // as the test advances it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, FRAME, isShown, moveTo, newGamePage, pointOf, shot, shown, tap, untilGame, useBrowser } from './play.js';
+import { advance, FRAME, isShown, moveTo, newGamePage, pointOf, shot, shown, tap, untilGame, useBrowser, colourCount } from './play.js';
 
 const QG = {
   hubButton: 'Canvas/middleList/btnQueenGo',
@@ -34,16 +34,6 @@ async function sceneIsHub(page: Page): Promise<boolean> {
   return isShown(page, 'Canvas/middleList/btnStart');
 }
 
-/** Distinct colours over a sample of the canvas's pixels. */
-async function colourCount(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const c = document.querySelector('canvas')!;
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    const seen = new Set<number>();
-    for (let i = 0; i < d.length; i += 4 * 97) seen.add((d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!);
-    return seen.size;
-  });
-}
 
 /** A finger held on the road sweeping across it, one frame of game time a move. */
 async function sweep(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {

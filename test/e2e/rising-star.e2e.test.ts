@@ -2,7 +2,7 @@
 // video; the first contestant talked into quitting and appeased by an apology watched to the
 // end, the others named stars; then the phone.
 import { describe, expect, it } from 'vitest';
-import { advance, newGamePage, reachSideButton, shot, shown, slidIn, tap, useBrowser, watchVideo } from './play.js';
+import { advance, newGamePage, reachSideButton, shot, shown, slidIn, tap, useBrowser, watchVideo, colourCount } from './play.js';
 
 const ROW = 'Canvas/buttonNode';
 
@@ -35,6 +35,7 @@ describe('the audition in headless Chromium', () => {
     await slidIn(page, 'Canvas/phoneHolder/phone', 20);
     await advance(page, 0.5);
     await shot(page, 'rising-star-4-phone');
+    expect(await colourCount(page)).toBeGreaterThan(8);
     expect(errors).toEqual([]);
   });
 });

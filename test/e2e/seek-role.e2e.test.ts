@@ -3,7 +3,7 @@
 // second video; the picture comes whole and the seeker meets the person found.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { advance, drag, newGamePage, pointOf, reachSideButton, shot, shown, slidIn, tap, untilGame, useBrowser, watchVideo } from './play.js';
+import { advance, drag, newGamePage, pointOf, reachSideButton, shot, shown, slidIn, tap, untilGame, useBrowser, watchVideo, colourCount } from './play.js';
 
 const BOARD = 'Canvas/game';
 const OUT = 'Canvas/UiCenter/seekRolegameOut';
@@ -72,6 +72,7 @@ describe('the seek-role jigsaw in headless Chromium', () => {
     await slidIn(page, `${OUT}/phone`, 10);
     await advance(page, 0.5);
     await shot(page, 'seek-role-4-result');
+    expect(await colourCount(page)).toBeGreaterThan(8);
     expect(errors).toEqual([]);
   });
 });

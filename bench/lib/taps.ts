@@ -2,8 +2,8 @@
 // until it can, and (in the page) swipe a picker's list until a control shows.
 import type { Page } from 'playwright-core';
 import { findNode, tapNode } from '../../src/runtime/engine/testing.js';
-import { until } from '../lib/headless.js';
-import { nodeShown } from '../lib/page.js';
+import { until } from './headless.js';
+import { nodeShown } from './page.js';
 
 export const active = (path: string): boolean => !!findNode(path)?.activeInHierarchy;
 
