@@ -2,7 +2,7 @@
 // solved by drags, the ball with four couples and one lone girl, the phone, and back to the hub;
 // and the faults that used to let a drag outlive its turn.
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../../src/runtime/engine/index.js';
+import { MemoryStorage, RuntimeKind } from '../../../src/runtime/engine/index.js';
 import { launchHub, type HubGame } from '../hub/hubGame.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
 import { openFromSide, panelPath } from '../entry/entryPlayer.js';
@@ -130,5 +130,20 @@ describe('the car park', () => {
     for (const c of carsOnBoard(g)) for (let x = 0; x < c.car.w; x++) for (let y = 0; y < c.car.h; y++) cells.add(`${c.car.col + x},${c.car.row + y}`);
     expect(cells.size).toBe(carsOnBoard(g).reduce((n, c) => n + c.car.w * c.car.h, 0));
     expect(before.length).toBe(cars.length);
+  });
+});
+
+describe('"Helpparty"', () => {
+  it.each([RuntimeKind.NODE, RuntimeKind.BYTEDANCE, RuntimeKind.WECHAT])('is sent once per car park on %s', async (kind) => {
+    const g = await launchHub(new MemoryStorage(), { at: T0, seed: 21, kind });
+    for (let visit = 1; visit <= 2; visit++) {
+      await openFromSide(g, 'btnCarGame', 'CarGameEnter');
+      await g.tap(`${panelPath('CarGameEnter')}/btnVideo`);
+      await g.until('the car park', () => sceneName(g) === 'CarGame', 10);
+      await g.advance(0.5);
+      expect(g.framework.statistics.sent('Helpparty')).toHaveLength(visit);
+      await g.tap('Canvas/btnBack');
+      await g.until('the hub', () => sceneName(g) === 'MainScene' && !!g.hub()?.$started, 10);
+    }
   });
 });
