@@ -3,7 +3,7 @@
 // the ball shows its couples and the phone comes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { advance, FRAME, newGamePage, pointOf, reachSideButton, shot, shown, tap, untilGame, useBrowser, watchVideo, colourCount } from './play.js';
+import { advance, FRAME, moveTo, newGamePage, pointOf, reachSideButton, shot, shown, tap, untilGame, useBrowser, watchVideo, colourCount } from './play.js';
 import { solveCars, type SolverCar } from '../game/cargame/carSolver.js';
 
 const BACK = 'Canvas/btnBack';
@@ -23,11 +23,12 @@ async function cars(page: Page): Promise<SolverCar[]> {
   });
 }
 
-const boardReady = (page: Page) =>
-  page.evaluate(() => {
-    const g = (window as unknown as { __game: Hook }).__game;
-    return !g.findNode('Canvas/mask_click')?.activeInHierarchy && (g.findNode('Canvas/rectLogic')?.children.length ?? 0) > 0;
-  });
+/** The turn's board is laid and takes touches (run in the page). */
+const boardUp = () => {
+  const g = (window as unknown as { __game: Hook }).__game;
+  return !g.findNode('Canvas/mask_click')?.activeInHierarchy && (g.findNode('Canvas/rectLogic')?.children.length ?? 0) > 0;
+};
+const boardReady = (page: Page) => page.evaluate(boardUp);
 
 describe('the car park in headless Chromium', () => {
   const browser = useBrowser();
@@ -51,10 +52,7 @@ describe('the car park in headless Chromium', () => {
     const toPage = (x: number, y: number) => ({ x: lane.x + (x - 62.5) * k, y: lane.y - y * k });
 
     for (let round = 0; round < 4; round++) {
-      await untilGame(page, () => {
-        const g = (window as unknown as { __game: Hook }).__game;
-        return !g.findNode('Canvas/mask_click')?.activeInHierarchy && (g.findNode('Canvas/rectLogic')?.children.length ?? 0) > 0;
-      }, 15, undefined, `board ${round}`);
+      await untilGame(page, boardUp, 15, undefined, `board ${round}`);
       if (round === 0) await shot(page, 'car-game-2-board');
       const board = await cars(page);
       const { moves } = solveCars(board);
@@ -66,10 +64,7 @@ describe('the car park in headless Chromium', () => {
         await page.mouse.move(from.x, from.y);
         await page.mouse.down();
         await advance(page, FRAME);
-        for (let s = 1; s <= 5; s++) {
-          await page.mouse.move(from.x + (horizontal ? (d * 125 * k * s) / 5 : 0), from.y - (horizontal ? 0 : (d * 125 * k * s) / 5));
-          await advance(page, FRAME);
-        }
+        await moveTo(page, from, from.x + (horizontal ? d * 125 * k : 0), from.y - (horizontal ? 0 : d * 125 * k), 5);
         await page.mouse.up();
         await advance(page, FRAME);
         if (horizontal) c.col += d;

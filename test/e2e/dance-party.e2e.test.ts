@@ -6,14 +6,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import partyRoleConfig from '../../data/tables/partyRoleConfig.json';
-import { advance, FRAME, isShown, moveTo, newGamePage, pointOf, shot, shown, slidIn, tap, untilGame, useBrowser, colourCount } from './play.js';
+import { advance, FRAME, moveTo, newGamePage, pointOf, reachSideButton, shot, shown, slidIn, tap, untilGame, useBrowser, colourCount } from './play.js';
 
 const PARTY = 'Canvas/UiCenter/DanceParty';
 const SELECT = `${PARTY}/selectNode`;
 const LIST = `${SELECT}/scrollList`;
 const P = {
-  start: 'Canvas/middleList/btnStart',
-  back: 'Canvas/btnBack',
   side: 'Canvas/randomBtnList/btnDanceParty',
   go: 'Canvas/UiCenter/DancePartyUi/box/btnNode/awardButton',
   watched: 'btnWatched',
@@ -105,16 +103,8 @@ describe('the dance party in headless Chromium', () => {
   it('opens from the hub after the placeholder video, takes six dragged roles, finishes and brings the phone', async () => {
     const { page, errors } = await newGamePage(browser());
     await page.setViewportSize({ width: 750, height: 1334 });
-    await shown(page, P.start, 30);
     // Four side buttons show at each hub start: back to a fresh hub until the party's is one.
-    for (let i = 0; !(await isShown(page, P.side)); i++) {
-      expect(i, 'the side row never showed the dance party').toBeLessThan(20);
-      await tap(page, P.start);
-      await shown(page, P.back, 5);
-      await tap(page, P.back);
-      await advance(page, 0.5);
-      await shown(page, P.start, 10);
-    }
+    await reachSideButton(page, [P.side], 20);
     await tap(page, P.side);
     await shown(page, P.go, 5);
     await advance(page, 0.3);

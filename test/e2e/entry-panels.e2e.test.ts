@@ -5,7 +5,7 @@
 // Screenshots: test-results/screenshots/entry-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, isShown, newGamePage, shot, shown, tap, untilGame, useBrowser } from './play.js';
+import { advance, newGamePage, reachSideButton, shot, shown, tap, untilGame, useBrowser } from './play.js';
 
 const MODES = ['CarGame', 'RisingStarScene', 'SocialScene', 'seekRoleScene', 'SplicingScene'];
 const START = 'Canvas/middleList/btnStart';
@@ -33,17 +33,6 @@ async function sceneIs(page: Page, name: string, seconds: number): Promise<void>
   await untilGame(page, (n) => (window as unknown as { __game: Hook }).__game.director.getScene()?.name === n, seconds, name, `the scene ${name}`);
 }
 
-/** Starts the day and goes back until the side button shows. */
-async function reach(page: Page, button: string): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    if (await isShown(page, button)) return;
-    await tap(page, START);
-    await tap(page, BACK);
-    await shown(page, START, 10);
-  }
-  throw new Error(`${button} never showed`);
-}
-
 async function look(page: Page, name: string, screenshot: string): Promise<void> {
   await shown(page, `${panel(name)}/btnVideo`, 5);
   await advance(page, 0.6);
@@ -68,7 +57,7 @@ describe('the mode entry panels in headless Chromium', () => {
       ['btnSeekRole2', 'seekRoleUI', 'entry-3-seek-role'],
     ] as const;
     for (const [button, name, screenshot] of side) {
-      await reach(page, `Canvas/randomBtnList/${button}`);
+      await reachSideButton(page, [`Canvas/randomBtnList/${button}`], 30);
       await tap(page, `Canvas/randomBtnList/${button}`);
       await look(page, name, screenshot);
       await tap(page, `${panel(name)}/btnClose`);
@@ -82,7 +71,7 @@ describe('the mode entry panels in headless Chromium', () => {
     await tap(page, `${panel('splicingUI')}/btnClose`);
     await advance(page, 0.2);
 
-    await reach(page, 'Canvas/randomBtnList/btnCarGame');
+    await reachSideButton(page, ['Canvas/randomBtnList/btnCarGame'], 30);
     await tap(page, 'Canvas/randomBtnList/btnCarGame');
     await look(page, 'CarGameEnter', 'entry-5-car-park');
     await tap(page, `${panel('CarGameEnter')}/btnVideo`);

@@ -6,6 +6,8 @@ import { FitCanvas } from '../../runtime/framework/index.js';
 import { UiCenter } from '../../game/framework/Script/cemter/UiCenter.js';
 import { BlindDateGameAudio } from '../../game/BlindDateScene/Script/BlindDateGameAudio.js';
 import { ChooseRole } from '../../game/BlindDateScene/Script/ChooseRole.js';
+import { HEROINE_COUNT } from '../../game/BlindDateScene/Script/pickerRules.js';
+import { SLOT_SPACING } from '../../game/Script/common/SnapList.js';
 import { buildVivoBanner } from '../common/adPieces.js';
 import { CURTAIN_PATH } from '../MainScene/hubArt.js';
 import { art, awardButton, button, node, text } from '../MainScene/hubKit.js';
@@ -18,8 +20,6 @@ import { selectSkinPrefab } from './selectSkin.js';
 import { showPrefab } from './show.js';
 
 const P = 'BlindDateScene/';
-const HEROINES = 5;
-const SLOT = 400;
 
 export function buildBlindDateScene(): Scene {
   const scene = new Scene('BlindDateScene');
@@ -34,7 +34,7 @@ export function buildBlindDateScene(): Scene {
   // The list: the view is the scroll node itself, one heroine wide in the middle of the screen;
   // the content starts at its left edge and is four slots wider than the view.
   const scroll = node('scroll', root, { y: 0, w: 750, h: 900 });
-  const content = node('content', scroll, { x: -375, w: 750 + (HEROINES - 1) * SLOT, h: 900 });
+  const content = node('content', scroll, { x: -375, w: 750 + (HEROINE_COUNT - 1) * SLOT_SPACING, h: 900 });
   content.setAnchorPoint(0, 0.5);
   const view = scroll.addComponent(ScrollView)!;
   view.content = content;

@@ -17,8 +17,7 @@ import { buildSharePhone } from '../common/adPieces.js';
 import { art, button, nativeAdCard, node, rig, text } from '../MainScene/hubKit.js';
 import { roleArmaturePiecesPrefab, roleArmaturePrefab } from '../MainScene/rigs/index.js';
 import { authoredArmature, authoredFrame } from '../MainScene/rigs/authored.js';
-import { figureStyles } from '../../runtime/engine/render/figure-styles.js';
-import { smokePuffs } from '../common/effects.js';
+import { registerSmoke } from '../common/effects.js';
 
 /** Where the board's lower-left corner stands on the canvas. */
 export const BOARD_AT = { x: -375, y: -400 } as const;
@@ -60,7 +59,7 @@ function registerArt(): void {
       smoke: placeholder.armature({ newAnimation: 0.8 }, { width: 750, height: 750 }),
     },
   });
-  figureStyles.register('CarGame/smoke', (info) => ({ shapes: smokePuffs(info.time / 0.8, info.width, info.height), label: null }));
+  registerSmoke('CarGame/smoke', 0.8);
 }
 registerArt();
 

@@ -4,13 +4,12 @@
 // The contestants are the entry panel's own prefabs; the companions are authored here.
 import { AudioClip, director, instantiate, manifest, Node, placeholder, Prefab, Scene } from '../../runtime/engine/index.js';
 import { FitCanvas, LoaderDragonBones } from '../../runtime/framework/index.js';
-import { figureStyles } from '../../runtime/engine/render/figure-styles.js';
 import { UiCenter } from '../../game/framework/Script/cemter/UiCenter.js';
 import { AngryUI } from '../../game/RisingStarScene/AngryUI.js';
 import { RisingStarGame } from '../../game/RisingStarScene/RisingStarGame.js';
 import { RisingStarGameAudio } from '../../game/RisingStarScene/RisingStarGameAudio.js';
 import { bannerAdNodePrefab, buildSharePhone, interstialAdNodePrefab } from '../common/adPieces.js';
-import { lightBeam } from '../common/effects.js';
+import { registerLight } from '../common/effects.js';
 import { contestantPrefabs, centredPartyFigure } from '../MainScene/entry/contestants.js';
 import { art, button, nativeAdCard, node, panelRoot, text, white } from '../MainScene/hubKit.js';
 import { authoredArmature } from '../MainScene/rigs/authored.js';
@@ -45,7 +44,7 @@ function registerArt(): void {
   manifest.defineBundle('roleSke', {
     assets: { '经纪人': placeholder.armature({ 待机: { duration: 2, playTimes: 0 }, 生气: { duration: 1, playTimes: 0 }, 大笑: 1.2 }, { width: 180, height: 520 }) },
   });
-  figureStyles.register('RisingStarScene/light', (info) => ({ shapes: lightBeam(info.time, info.width, info.height), label: null }));
+  registerLight('RisingStarScene/light');
 }
 registerArt();
 

@@ -13,7 +13,7 @@ import { PictureArmature } from '../../game/SocialScene/PictureArmature.js';
 import { SocialGame } from '../../game/SocialScene/SocialGame.js';
 import { BANNER_Y } from '../../game/SocialScene/socialGameRules.js';
 import { buildSharePhone, interstialAdNodePrefab } from '../common/adPieces.js';
-import { lightBeam } from '../common/effects.js';
+import { registerLight } from '../common/effects.js';
 import { art, awardButton, button, nativeAdCard, node, panelRoot, text, white } from '../MainScene/hubKit.js';
 import { authoredArmature } from '../MainScene/rigs/authored.js';
 import { roleArmaturePieces5Prefab, roleArmaturePiecesPrefab, roleArmaturePrefab } from '../MainScene/rigs/index.js';
@@ -46,7 +46,7 @@ function sparks(t: number, width: number, height: number): FigureShape[] {
 
 function registerArt(): void {
   figureStyles.register(`${BUNDLE}/firework`, (info) => ({ shapes: sparks(info.time / 1.2, info.width, info.height), label: null }));
-  figureStyles.register(`${BUNDLE}/light`, (info) => ({ shapes: lightBeam(info.time, info.width, info.height), label: null }));
+  registerLight(`${BUNDLE}/light`);
   manifest.defineBundle(BUNDLE, {
     deps: ['MainScene', 'CommonTexture', 'Ske'],
     assets: {

@@ -12,7 +12,7 @@ import { moveBody } from '../../game/SplicingScene/moveBody.js';
 import { SplicingScene } from '../../game/SplicingScene/SplicingScene.js';
 import { splicingGameOut } from '../../game/SplicingScene/splicingGameOut.js';
 import { buildSharePhone, interstialAdNodePrefab } from '../common/adPieces.js';
-import { smokePuffs } from '../common/effects.js';
+import { registerSmoke } from '../common/effects.js';
 import { art, awardButton, button, nativeAdCard, node, panelRoot, text } from '../MainScene/hubKit.js';
 import { coinNodePrefab, morePhysicalPrefab } from '../MainScene/hubPrefabs.js';
 import { authoredArmature } from '../MainScene/rigs/authored.js';
@@ -100,7 +100,7 @@ function registerArt(): void {
   const ownerAnimations = { 正常: { duration: 2, playTimes: 0 }, 大笑: { duration: 1.2, playTimes: 0 }, 生气: { duration: 1.2, playTimes: 0 } };
   figureStyles.register(`${BUNDLE}/owner<n>`, (info) => ({ shapes: fullBodyShapes(`owner${info.captures[0]}`, info.animationName, info.width, info.height) }));
   figureStyles.register(`${BUNDLE}/eyes`, () => ({ shapes: angryEyes(), label: null }));
-  figureStyles.register(`${BUNDLE}/yanwu`, (info) => ({ shapes: smokePuffs(info.time / 1.2, info.width, info.height), label: null }));
+  registerSmoke(`${BUNDLE}/yanwu`, 1.2);
   manifest.defineBundle(BUNDLE, {
     deps: ['MainScene', 'CommonTexture', 'Ske'],
     assets: {

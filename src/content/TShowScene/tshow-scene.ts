@@ -2,7 +2,7 @@
 // model rigs and the scene's sounds, the chooser above (destroyed when a game is prepared), the
 // panel stack with the catwalk's panels and the hub's salon and stamina panels, and the curtain
 // above everything.
-import { BlockInputEvents, director, instantiate, Layout, Mask, Scene, ScrollView, type Node } from '../../runtime/engine/index.js';
+import { BlockInputEvents, director, instantiate, Scene, type Node } from '../../runtime/engine/index.js';
 import { FitCanvas } from '../../runtime/framework/index.js';
 import { UiCenter } from '../../game/framework/Script/cemter/UiCenter.js';
 import { ChoiceUI } from '../../game/TShowScene/Script/ChoiceUI.js';
@@ -10,8 +10,10 @@ import { SceneManager } from '../../game/TShowScene/Script/SceneManager.js';
 import { TShowGameAudio } from '../../game/TShowScene/Script/TShowGameAudio.js';
 import { HELP_TEXTS, HELP_TITLE, TShowHelp } from '../../game/TShowScene/Script/TShowHelp.js';
 import { TShowUI } from '../../game/TShowScene/Script/TShowUI.js';
+import { SUPER_MODEL_ROSTER } from '../../game/InitScene/Script/data/superModelRules.js';
 import { UserLevelProgress } from '../../game/TShowScene/Script/UserLevelProgress.js';
 import { buildVivoBanner } from '../common/adPieces.js';
+import { buildPickerList } from '../common/pickerList.js';
 import { CURTAIN_PATH } from '../MainScene/hubArt.js';
 import { art, awardButton, button, filledBar, node, text, white } from '../MainScene/hubKit.js';
 import { coinNodePrefab, morePhysicalPrefab } from '../MainScene/hubPrefabs.js';
@@ -21,7 +23,6 @@ import { BUNDLE, makeTShowClips, RANK_ICON_PATHS } from './tshowArt.js';
 import {
   itemPrefab,
   limitedClothPrefab,
-  MODEL_SLOT_WIDTH,
   rankBadge,
   rollingRoadItemPrefabs,
   settlePrefab,
@@ -99,19 +100,7 @@ function buildChooser(root: Node): ChoiceUI {
   art('bg', box, P('scene/bg'));
   text('title', box, '选择你的模特', { y: 340, size: 48, color: white, z: 1 });
 
-  const scrollNode = node('scrollView', box, { y: -100, w: 750, h: 1000 });
-  const scroll = scrollNode.addComponent(ScrollView)!;
-  scroll.vertical = false;
-  const view = node('view', scrollNode, { w: 750, h: 1000 });
-  view.addComponent(Mask);
-  const list = node('roleList', view, { x: -375, w: 0, h: 1000 });
-  list.setAnchorPoint(0, 0.5);
-  const layout = list.addComponent(Layout)!;
-  layout.type = Layout.Type.HORIZONTAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.paddingLeft = (750 - MODEL_SLOT_WIDTH) / 2;
-  layout.paddingRight = (750 - MODEL_SLOT_WIDTH) / 2;
-  scroll.content = list;
+  const { scroll, list } = buildPickerList(box, { y: -100, h: 1000, slots: SUPER_MODEL_ROSTER.length });
   chooser.scrollView = scroll;
   chooser.roleList = list;
   chooser.superModelRoleArmaturePrefab = superModelRoleArmaturePrefab;

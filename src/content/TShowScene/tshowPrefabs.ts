@@ -22,8 +22,6 @@ import { roleArmaturePiecesPrefab } from '../MainScene/rigs/index.js';
 import { BUNDLE } from './tshowArt.js';
 
 const P = (path: string) => `${BUNDLE}/${path}`;
-/** A model's width in the chooser's list. */
-export const MODEL_SLOT_WIDTH = 400;
 
 // ---- the model rig ----
 
@@ -40,7 +38,6 @@ export const superModelRoleArmaturePrefab = new Prefab('superModelRoleArmature',
   rig.hairModel = plain.hairModel;
   root.$removeComponent(plain);
   root.$attach(rig);
-  root.setContentSize(MODEL_SLOT_WIDTH, 0);
   return root;
 });
 

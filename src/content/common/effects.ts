@@ -1,6 +1,6 @@
 // Placeholder looks of the effect armatures the modes share: the smoke that hides a change and
 // the soft stage light, drawn as shapes over the armature's play.
-import type { FigureShape } from '../../runtime/engine/render/figure-styles.js';
+import { figureStyles, type FigureShape } from '../../runtime/engine/render/figure-styles.js';
 
 /** The smoke: white puffs that swell and thin out over the play. */
 export function smokePuffs(t: number, width: number, height: number): FigureShape[] {
@@ -27,4 +27,14 @@ export function lightBeam(t: number, width: number, height: number): FigureShape
     { shape: 'ellipse', x: -w / 2, y: -height / 2, width: w, height, fill: '#fff4a040' },
     { shape: 'ellipse', x: -w / 4, y: -height / 2, width: w / 2, height: height * 0.9, fill: '#fffbd050' },
   ];
+}
+
+/** Draws the armature at `path` as the smoke, one puff-out over `seconds` of its play. */
+export function registerSmoke(path: string, seconds: number): void {
+  figureStyles.register(path, (info) => ({ shapes: smokePuffs(info.time / seconds, info.width, info.height), label: null }));
+}
+
+/** Draws the armature at `path` as the soft stage light. */
+export function registerLight(path: string): void {
+  figureStyles.register(path, (info) => ({ shapes: lightBeam(info.time, info.width, info.height), label: null }));
 }

@@ -5,8 +5,7 @@
 import { director, Prefab, Scene, type Node } from '../../runtime/engine/index.js';
 import { FitCanvas, LoaderSprite } from '../../runtime/framework/index.js';
 import { manifest, placeholder } from '../../runtime/engine/index.js';
-import { figureStyles } from '../../runtime/engine/render/figure-styles.js';
-import { lightBeam, smokePuffs } from '../common/effects.js';
+import { registerSmoke, registerLight } from '../common/effects.js';
 import { UiCenter } from '../../game/framework/Script/cemter/UiCenter.js';
 import { seekRoleScene } from '../../game/seekRoleScene/seekRoleScene.js';
 import { pintuItem } from '../../game/seekRoleScene/pintuItem.js';
@@ -35,8 +34,8 @@ function registerArt(): void {
   const tiles: Record<string, ReturnType<typeof sprite>> = {};
   PORTRAITS.forEach((tints, pair) => tints.forEach((tint, i) => (tiles[`${pair}/0${i + 1}`] = sprite(TILE.w, TILE.h, { tint }))));
   manifest.defineBundle('seekRole', { assets: tiles });
-  figureStyles.register('seekRoleScene/yanwu', (info) => ({ shapes: smokePuffs(info.time / 1.2, info.width, info.height), label: null }));
-  figureStyles.register('seekRoleScene/light', (info) => ({ shapes: lightBeam(info.time, info.width, info.height), label: null }));
+  registerSmoke('seekRoleScene/yanwu', 1.2);
+  registerLight('seekRoleScene/light');
   manifest.defineBundle('seekRoleScene', {
     deps: ['MainScene', 'CommonTexture', 'Ske'],
     assets: {

@@ -41,7 +41,7 @@ export class RisingStarGame extends AdCardPanel {
 
   protected override readonly card = this.newCard();
   private readonly recording = new RecordingShare(this, { ...RECORDING_SHARE_HOLDERS.RisingStarGame, onSuccess: () => this.onClose(), onFail: () => this.onClose() });
-  private readonly sharePhone = new SharePhone(this, () => this.phone, { beforeSlide: () => this.showButtons(false) });
+  private readonly sharePhone = new SharePhone(this, () => this.phone);
   // The current contestant has had her verdict; nothing more may act on her.
   private decided = false;
   // The angry panel of the current contestant, while it is open.

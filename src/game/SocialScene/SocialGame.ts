@@ -69,7 +69,7 @@ export class SocialGame extends AdCardPanel {
   private readonly sharePhone = new SharePhone(this, () => this.phone);
 
   start(): void {
-    if (this.ad_image) this.ad_image.node.active = false;
+    this.card.hidePicture();
     if (ChanneConfig.qgame_vivo) this.loadAd();
   }
 

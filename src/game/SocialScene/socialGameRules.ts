@@ -1,10 +1,7 @@
-// The social quiz's rules as plain functions: the picker's snap, reading an answer off an outfit
-// picture, whether it is right, the guest's reaction sound, which guest judges, and where a
-// run goes after a verdict.
+// The social quiz's rules as plain functions: reading an answer off an outfit picture, whether
+// it is right, the guest's reaction sound, which guest judges, and where a run goes after a
+// verdict.
 import type { Id } from '../InitScene/Script/center/tableRows.js';
-import { slotFraction, snapIndex } from '../Script/common/SnapList.js';
-
-export { slotFraction, snapIndex };
 
 /** The picker's three characters. */
 export const SOCIAL_SLOTS = 3;

@@ -8,6 +8,7 @@ import { GameCenter, statistics, type LoaderDragonBones } from '../../runtime/fr
 import { ChanneConfig } from '../framework/Script/sdk/ChanneConfig.js';
 import { RecordingShare, RECORDING_SHARE_HOLDERS } from '../framework/Script/sdk/RecordingShare.js';
 import { SharePhone } from '../framework/Script/sdk/SharePhone.js';
+import { swayAbout } from '../Script/common/sway.js';
 import { SplicingModel } from '../InitScene/Script/data/SplicingModel.js';
 import { AdCardPanel } from '../MainScene/Script/prefabs/AdCardPanel.js';
 import { judgeBody } from './judgeBody.js';
@@ -55,7 +56,7 @@ export class splicingGameOut extends AdCardPanel {
     const owner = this.haveRole;
     if (owner) tween(owner).to(RESULT.walkIn, { x: 0 }).call(() => this.judge()).start();
     else this.scheduleOnce(() => this.judge(), RESULT.walkIn);
-    if (this.ad_image) this.ad_image.node.active = false;
+    this.card.hidePicture();
     if (ChanneConfig.qgame_vivo) this.loadAd();
   }
 
@@ -148,7 +149,7 @@ export class splicingGameOut extends AdCardPanel {
     }
     for (const n of [owner, alive?.node]) {
       if (!n) continue;
-      jiggle(n);
+      swayAbout(n, RESULT.jiggle);
       GameCenter.gameAudio?.playShowTimeBGMusic();
     }
     this.scheduleOnce(() => {
@@ -193,14 +194,6 @@ export class splicingGameOut extends AdCardPanel {
 /** Loops an animation on the owner's armature. */
 function loop(display: ArmatureDisplay | null, name: string): void {
   if (display) display.playAnimation(name, 0);
-}
-
-/** Jiggles a figure for ever about where it stands: to +10, +10, then to -10, -10, 0.3 s each. */
-function jiggle(n: Node): void {
-  const { x, y } = n;
-  tween(n)
-    .repeatForever(tween().to(RESULT.jiggle, { x: x + 10, y: y + 10 }).to(RESULT.jiggle, { x: x - 10, y: y - 10 }))
-    .start();
 }
 
 registerComponent(splicingGameOut);

@@ -11,6 +11,7 @@ import { visibleSize } from '../../runtime/framework/fitting.js';
 import { ChanneConfig } from '../framework/Script/sdk/ChanneConfig.js';
 import { RecordingShare, RECORDING_SHARE_HOLDERS } from '../framework/Script/sdk/RecordingShare.js';
 import { SharePhone } from '../framework/Script/sdk/SharePhone.js';
+import { swayAbout } from '../Script/common/sway.js';
 import { AdCardPanel } from '../MainScene/Script/prefabs/AdCardPanel.js';
 import { CarBoy } from './CarBoy.js';
 import { CarGirl } from './CarGirl.js';
@@ -215,7 +216,7 @@ export class CarGame extends AdCardPanel {
     if (this.wuhui) this.wuhui.active = true;
     const banner = this.wutaiTips;
     const begin = () => {
-      (GameCenter.gameAudio as unknown as { playPartyBegin?(): void } | null)?.playPartyBegin?.();
+      GameCenter.gameAudio?.playPartyBegin();
       this.showEntry(entries, places, 0);
     };
     if (!banner) return begin();
@@ -247,7 +248,7 @@ export class CarGame extends AdCardPanel {
           group.zIndex = 201 + this._winIndex++;
           girl?.role?.playAnimation('胜利', 0);
           boy?.role?.playAnimation('胜利', 0);
-          for (const f of [girl?.node, boy?.node]) if (f) sway(f);
+          for (const f of [girl?.node, boy?.node]) if (f) swayAbout(f);
         } else group.zIndex = 1 + this._loseIndex++;
         this.showEntry(entries, places, i + 1);
       })
@@ -276,14 +277,6 @@ export class CarGame extends AdCardPanel {
     this.stopTick();
     GameCenter.sceneCenter?.runScene('MainScene');
   }
-}
-
-/** Sways a dancer for ever: to +10 in x and y in 0.3 s, to -10, around where it stands. */
-function sway(n: Node): void {
-  const { x, y } = n;
-  tween(n)
-    .repeatForever(tween().to(0.3, { x: x + 10, y: y + 10 }).to(0.3, { x: x - 10, y: y - 10 }))
-    .start();
 }
 
 registerComponent(CarGame);

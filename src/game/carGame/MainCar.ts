@@ -51,7 +51,7 @@ export class MainCar extends Component {
       .to(2, { y: this.girlY })
       .call(() => {
         if (this.role_node && girl.isValid) reparentKeepingPlace(girl, this.role_node);
-        (GameCenter.gameAudio as unknown as { playHappyEffect?(): void } | null)?.playHappyEffect?.();
+        GameCenter.gameAudio?.playHappyEffect();
         tween(girl)
           .to(1, { x: 30, y: 0, scale: 0.8 })
           .call(() => {

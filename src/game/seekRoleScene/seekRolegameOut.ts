@@ -50,9 +50,9 @@ export class seekRolegameOut extends AdCardPanel {
     const foundData = seekRoleModel.getRoleList()[pair];
     if (this.light) this.light.node.active = false;
     const seeker = seekerData ? this.place(seekerData, this.viceNode, RESULT_PLACES.seekerStart, RESULT_PLACES.seekerFullBodyY) : null;
-    const audio = GameCenter.gameAudio as unknown as { playHappyEffect?(): void; playCry?(): void; playShowTimeBGMusic?(): void } | null;
+    const audio = GameCenter.gameAudio;
     if (this.isSuccess) {
-      audio?.playHappyEffect?.();
+      audio?.playHappyEffect();
       if (seeker && seekerData) {
         tween(seeker).to(WALK_SECONDS, { x: RESULT_PLACES.seekerMet }).start();
         playLoop(seeker, seekerData, seekerData.happyAnimation);
@@ -62,7 +62,7 @@ export class seekRolegameOut extends AdCardPanel {
       const met = () => {
         if (!this.isValid) return;
         for (const n of [seeker, found]) if (n?.isValid) bob(n);
-        audio?.playShowTimeBGMusic?.();
+        audio?.playShowTimeBGMusic();
         this.scheduleOnce(() => {
           if (this.light) {
             this.light.node.active = true;
@@ -74,11 +74,11 @@ export class seekRolegameOut extends AdCardPanel {
       if (found) tween(found).to(WALK_SECONDS, { x: RESULT_PLACES.foundMet }).call(met).start();
       else this.scheduleOnce(met, WALK_SECONDS);
     } else {
-      audio?.playCry?.();
+      audio?.playCry();
       if (seeker && seekerData) playLoop(seeker, seekerData, seekerData.cryAnimation);
       this.scheduleOnce(() => this.phoneShow(), PHONE_AFTER_CRY);
     }
-    if (this.ad_image) this.ad_image.node.active = false;
+    this.card.hidePicture();
     if (ChanneConfig.qgame_vivo) this.loadAd();
   }
 
@@ -101,8 +101,7 @@ export class seekRolegameOut extends AdCardPanel {
 
   /** The phone's shutter: the take-photo sound, then the recording's share. */
   takePhoto(): void {
-    const audio = GameCenter.gameAudio as unknown as { playTakePhoto?(): void } | null;
-    audio?.playTakePhoto?.();
+    GameCenter.gameAudio?.playTakePhoto();
     this.shareRecorder();
   }
 

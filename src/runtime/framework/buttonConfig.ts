@@ -107,14 +107,10 @@ export class ButtonConfig {
     }
   }
 
+  /** The built-in offers, with the remote location not asked yet (a fresh launch). */
   reset(): void {
     this.offers = new Map(Object.entries(BUILT_IN).map(([k, v]) => [k, { ...v }]));
     this._remoteApplied = false;
-    this.requested = false;
-  }
-
-  /** Lets the next `requestRemote` ask again (a fresh launch in tests). */
-  forgetRemoteRequest(): void {
     this.requested = false;
   }
 

@@ -123,3 +123,23 @@ export type GameCenterType = typeof ServiceRegistry & GameSlots;
 export const GameCenter = ServiceRegistry as GameCenterType;
 export const GameInit = GameCenter;
 export const Game = GameCenter;
+
+/**
+ * A mode's own registry: every slot of `GameCenter`, plus one slot of its own named `name`,
+ * which, like every slot, reads empty once the service that filled it is destroyed.
+ */
+export function registryWithSlot<N extends string, T extends { readonly isValid?: boolean }>(name: N): GameCenterType & Record<N, T | null> {
+  let service: T | null = null;
+  const registry = Object.create(GameCenter) as GameCenterType & Record<N, T | null>;
+  Object.defineProperty(registry, name, {
+    enumerable: true,
+    get: (): T | null => {
+      if (service && service.isValid === false) service = null;
+      return service;
+    },
+    set: (v: T | null) => {
+      service = v;
+    },
+  });
+  return registry;
+}

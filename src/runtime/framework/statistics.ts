@@ -2,7 +2,7 @@
 // tests and headless runs, echoes them to the console in the browser, and hands each one to
 // the channel's analytics (through the platform layer) or to a reporter a test installs.
 import { now, runtime } from '../engine/index.js';
-import { channelAnalytics } from '../platform/screen-recording.js';
+import { channelAnalytics } from '../platform/analytics.js';
 
 export type StatisticsPayload = Record<string, number>;
 

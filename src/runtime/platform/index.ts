@@ -13,6 +13,7 @@ export * from './native-bridge.js';
 export * from './http.js';
 export * from './exit.js';
 export * from './screen-recording.js';
+export * from './analytics.js';
 export * from './browser-bridge.js';
 export * from './fakes/fake-ads.js';
 export * from './fakes/fake-http.js';

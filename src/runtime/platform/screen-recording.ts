@@ -1,6 +1,5 @@
-// The lower end of the screen recorder and of the analytics sink, per channel. Only ByteDance
-// has them; on every other channel there is none, and the game's services then record nothing
-// and report no share as done.
+// The lower end of the screen recorder, per channel. Only ByteDance has one; on every other
+// channel there is none, and the game's recorder then records nothing and reports no share as done.
 import { runtime, RuntimeKind, setGameTimeout } from '../engine/index.js';
 import { miniGameSdk } from './channels.js';
 import type { GameRecorderManager } from './sdk-types.js';
@@ -71,12 +70,4 @@ export function channelRecorder(): RecorderBackend | null {
     recorders.set(sdk, rec);
   }
   return rec;
-}
-
-/** The running channel's analytics sink, or null where the channel has none. */
-export function channelAnalytics(): ((eventName: string, data: Record<string, unknown>) => void) | null {
-  if (runtime.kind !== RuntimeKind.BYTEDANCE) return null;
-  const sdk = miniGameSdk();
-  if (!sdk?.reportAnalytics) return null;
-  return (eventName, data) => sdk.reportAnalytics!(eventName, data);
 }

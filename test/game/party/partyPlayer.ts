@@ -3,7 +3,7 @@
 // onto silhouettes with the finger, as the touch dispatcher carries it.
 import { expect } from 'vitest';
 import type { HubGame } from '../hub/hubGame.js';
-import { HUB } from '../hub/player.js';
+import { reachSideButton, sideButton } from '../entry/entryPlayer.js';
 
 const OFFER = 'Canvas/UiCenter/DancePartyUi';
 const PARTY = 'Canvas/UiCenter/DanceParty';
@@ -12,7 +12,7 @@ const LIST = `${SELECT}/scrollList`;
 const STAGE = `${PARTY}/partyNode`;
 
 export const P = {
-  sideButton: 'Canvas/randomBtnList/btnDanceParty',
+  sideButton: sideButton('btnDanceParty'),
   offer: OFFER,
   go: `${OFFER}/box/btnNode/awardButton`,
   videoIcon: `${OFFER}/box/btnNode/awardButton/btn_video_icon`,
@@ -36,21 +36,10 @@ export const P = {
   close: `${PARTY}/btnClose`,
 } as const;
 
-/** The hub's start button, then its back button, until a fresh hub's side row shows the party. */
-export async function findPartyButton(g: HubGame): Promise<void> {
-  for (let tries = 0; !g.active(P.sideButton); tries++) {
-    if (tries > 20) throw new Error('the side row never showed the dance party');
-    const before = g.hub();
-    await g.tap(HUB.start);
-    await g.until('the back button', () => g.active(HUB.back), 5);
-    await g.tap(HUB.back);
-    await g.until('a fresh hub', () => g.hub() !== before && !!g.hub()?.$started, 10);
-  }
-}
-
 /** From the hub: the side button, then the offer. */
 export async function openOffer(g: HubGame): Promise<void> {
-  await findPartyButton(g);
+  // The side row draws four buttons per hub start: back to a fresh hub until the party's shows.
+  await reachSideButton(g, 'btnDanceParty', 21);
   await g.tap(P.sideButton);
   await g.until('the party offer', () => g.active(P.go), 3);
 }

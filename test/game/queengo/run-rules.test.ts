@@ -157,6 +157,12 @@ describe('the timetable', () => {
   it.each([1 / 30, 1 / 144, 0.1, 0.5])('is the same at a frame of %d s', (step) => {
     expect(all(step)).toEqual(all(1 / 60));
   });
+
+  it('pauses spawning from each door pair for 1.5 s, its close not included', () => {
+    const table = new RunTimetable();
+    const at = [14.9, 15, 16.4, 16.5, 30, 31.5, 45.2, 46.5];
+    expect(at.map((t) => table.pausedAt(t))).toEqual([false, true, true, false, true, false, true, false]);
+  });
 });
 
 describe('the thief', () => {

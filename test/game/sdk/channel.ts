@@ -7,7 +7,6 @@ import { applyConfig } from '../../../src/game/framework/Script/sdk/Config.js';
 import { banner } from '../../../src/game/framework/Script/sdk/banner.js';
 import { videoAd } from '../../../src/game/framework/Script/sdk/videoAd.js';
 import { vivo } from '../../../src/game/framework/Script/sdk/vivo.js';
-import { resetButtonConfigRequest } from '../../../src/game/framework/Script/prefab/AwardButton.js';
 
 export const EPOCH = 1_700_000_000_000;
 
@@ -24,7 +23,6 @@ export function onPlatform(kind: RuntimeKind): Stage {
   buttonConfig.reset();
   statistics.clear();
   recorder.reset();
-  resetButtonConfigRequest();
   const fakes = usePlatformFakes(kind);
   applyConfig();
   videoAd.reset();

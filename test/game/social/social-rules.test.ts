@@ -1,7 +1,8 @@
 // The quiz's rules without a scene: the picker's snap, reading the answer off an outfit, the
 // guest's reaction sound, which guest judges, and where a run goes after a verdict.
 import { describe, expect, it } from 'vitest';
-import { afterVerdict, answerOf, guestOf, hasHammer, isRight, reactionSound, snapIndex } from '../../../src/game/SocialScene/socialGameRules.js';
+import { snapIndex } from '../../../src/game/Script/common/SnapList.js';
+import { afterVerdict, answerOf, guestOf, hasHammer, isRight, reactionSound } from '../../../src/game/SocialScene/socialGameRules.js';
 
 describe('the picker snap over three slots 400 apart', () => {
   it.each([

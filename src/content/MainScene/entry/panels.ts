@@ -11,11 +11,11 @@ import { seekRoleUI } from '../../../game/MainScene/Script/prefabs/entry/seekRol
 import { splicingUI } from '../../../game/MainScene/Script/prefabs/entry/splicingUI.js';
 import { RoleArmature } from '../../../game/MainScene/Script/common/RoleArmature.js';
 import { bannerAdNodePrefab } from '../../common/adPieces.js';
-import { authoredArmature, authoredSprite } from '../rigs/authored.js';
+import { authoredArmature } from '../rigs/authored.js';
 import { roleArmaturePrefab } from '../rigs/index.js';
 import { art, awardButton, button, nativeAdCard, node, panelRoot, rig, text, type AdCardHolder } from '../hubKit.js';
 import { contestantPrefabs } from './contestants.js';
-import { ENTRY_WORDS, splicingTitleFrames } from './entryArt.js';
+import { ENTRY_WORDS, splicingTitleFrames, wordsPicture } from './entryArt.js';
 import { seekRolePrefabs } from './seekRoles.js';
 import '../pet/petArt.js';
 
@@ -31,8 +31,9 @@ export const ENTRY_PLACES = {
 /** A picture that shows words, on `parent`. */
 function wordsArt(name: string, parent: Node, words: string, at: { x?: number; y?: number; w: number; h: number; tint?: string }): Node {
   const n = node(name, parent, { x: at.x, y: at.y, w: at.w, h: at.h });
-  const s = authoredSprite(n, { name: words, look: { width: at.w, height: at.h, shape: 'roundRect', tint: at.tint ?? 'fff3c4' } });
+  const s = n.addComponent(Sprite)!;
   s.sizeMode = Sprite.SizeMode.CUSTOM;
+  s.spriteFrame = wordsPicture(words, at.w, at.h, at.tint);
   return n;
 }
 

@@ -5,12 +5,13 @@
 import { Prefab } from '../../../runtime/engine/index.js';
 import { PartyRoleArmature } from '../../../game/MainScene/Script/common/PartyRoleArmature.js';
 import { partArmaturePath } from '../../../game/MainScene/Script/common/RigLayout.js';
+import { SEEKER_SKE_Y } from '../../../game/MainScene/Script/prefabs/entry/seekRoleUI.js';
 import { authoredArmature } from '../rigs/authored.js';
 import { PARTY_BODY_ROLES, roleArmaturePrefab } from '../rigs/index.js';
 import { centredPartyFigure } from './contestants.js';
 
-/** Where a full-body seeker's feet are in the panel's holder. */
-export const SEEK_FEET_Y = -342;
+/** Where a full-body seeker's feet are in the panel's holder: where the panel stands it. */
+export const SEEK_FEET_Y = SEEKER_SKE_Y;
 
 /** The fixed looks of the party figures: a suit on a customer's face. */
 export const SEEK_PARTY_LOOKS = [

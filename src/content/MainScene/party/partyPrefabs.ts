@@ -3,27 +3,15 @@
 // (the selection view "selectNode" with the silhouettes, the holders, the boards, the list and
 // the finish button; the stage "partyNode" with the light, the stage places and the share phone;
 // the close button) and its list cell.
-import {
-  Color,
-  Layout,
-  makeAsset,
-  manifest,
-  Mask,
-  Node,
-  Prefab,
-  ScrollView,
-  Sprite,
-  DEFAULT_ARMATURE_NAME,
-  DragonBonesAsset,
-} from '../../../runtime/engine/index.js';
-import { ArmatureDisplay } from '../../../runtime/bones/index.js';
-import { LoaderSprite, splitResourcePath } from '../../../runtime/framework/index.js';
+import { Color, Layout, Mask, Node, Prefab, ScrollView, Sprite } from '../../../runtime/engine/index.js';
+import { LoaderSprite } from '../../../runtime/framework/index.js';
 import { InterstialAdNode } from '../../../game/framework/Script/adNode/InterstialAdNode.js';
 import { DancePartyUi } from '../../../game/MainScene/Script/prefabs/party/DancePartyUi.js';
 import { DanceParty } from '../../../game/MainScene/Script/prefabs/party/DanceParty.js';
 import { PartyNode } from '../../../game/MainScene/Script/prefabs/party/PartyNode.js';
 import { PartyScrollItem } from '../../../game/MainScene/Script/prefabs/party/PartyScrollItem.js';
 import { buildAwardButton, buildNativeAdCard, buildSharePhone, buildVivoBanner } from '../../common/adPieces.js';
+import { authoredArmature } from '../rigs/authored.js';
 import { art, button, node, panelRoot, text, white } from '../hubKit.js';
 import { LIGHT_PATH } from './partyArt.js';
 import {
@@ -85,20 +73,6 @@ export const partyScrollItemPrefab = new Prefab('partyScrollItem', buildPartyScr
 
 // ---- the party ----
 
-/** An armature display showing the armature at `path`, still until the game plays it. */
-function stillArmature(parent: Node, name: string, path: string, y: number): ArmatureDisplay {
-  const n = node(name, parent, { y });
-  const at = splitResourcePath(path);
-  const entry = at ? manifest.resolve(at.bundle, at.inner) : null;
-  const asset = entry ? makeAsset(path, entry, 'armature') : null;
-  const display = n.addComponent(ArmatureDisplay)!;
-  if (asset instanceof DragonBonesAsset) {
-    display.dragonAsset = asset;
-    display.armatureName = DEFAULT_ARMATURE_NAME;
-  } else console.log(`舞会: 骨骼 "${path}" 不在清单里`);
-  return display;
-}
-
 function buildSelection(root: Node, party: DanceParty): void {
   const C = 'DanceParty';
   const select = node('selectNode', root, { w: W, h: H });
@@ -154,7 +128,8 @@ function buildStage(root: Node): void {
   const show = new PartyNode();
   art('bg', stage, 'MainScene/party/stage');
   art('floor', stage, 'MainScene/party/stageFloor', STAGE.floor);
-  show.light = stillArmature(stage, 'light', LIGHT_PATH, STAGE.light.y);
+  // Still until the stage opens and plays it.
+  show.light = authoredArmature(node('light', stage, STAGE.light), LIGHT_PATH);
   const places = node('roleNodeList', stage);
   show.roleNodeList = STAGE_PLACES.map((p, i) => node(`role${i}`, places, p));
   const card = buildNativeAdCard(stage, stage, 'PartyNode', '', STAGE.adCard);

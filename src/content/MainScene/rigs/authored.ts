@@ -31,8 +31,11 @@ export function authoredSprite(node: Node, what: string | { name: string; look: 
   return sprite;
 }
 
-/** Gives a node an armature display already showing the armature at `path`, looping `animation`. */
-export function authoredArmature(node: Node, path: string, animation: string): ArmatureDisplay {
+/**
+ * Gives a node an armature display already showing the armature at `path`, looping `animation`
+ * (or, without one, standing still until the game plays it).
+ */
+export function authoredArmature(node: Node, path: string, animation?: string): ArmatureDisplay {
   const at = splitResourcePath(path);
   const entry = at ? manifest.resolve(at.bundle, at.inner) : null;
   const made = entry ? makeAsset(path, entry, 'armature') : null;
@@ -40,6 +43,6 @@ export function authoredArmature(node: Node, path: string, animation: string): A
   const display = node.getComponent(ArmatureDisplay) ?? node.addComponent(ArmatureDisplay)!;
   display.dragonAsset = asset;
   display.armatureName = DEFAULT_ARMATURE_NAME;
-  display.playAnimation(animation, 0);
+  if (animation !== undefined) display.playAnimation(animation, 0);
   return display;
 }

@@ -204,20 +204,13 @@ export class BlindDateBeauty extends Component {
     const head = this.head;
     const back = this.hairNode;
     if (rig?.faceNode && rig.hairNode && head && back) {
-      for (const mount of [rig.faceNode, rig.hairNode]) {
-        for (const c of mount.children.slice()) {
-          c.destroy();
-          mount.removeChild(c);
-        }
-      }
       for (const n of [head, back]) {
         n.removeFromParent(false);
         n.angle = HEAD_ON_RIG.angle;
         n.setScale(HEAD_ON_RIG.scale, HEAD_ON_RIG.scale);
         n.setPosition(HEAD_ON_RIG.x, HEAD_ON_RIG.y);
       }
-      rig.faceNode.addChild(head);
-      rig.hairNode.addChild(back);
+      rig.wearHead(head, back);
     } else console.error('BlindDateBeauty: 女主角没有脸和后发的挂点');
     GameCenter.uiCenter?.openUI('ChangeCloth');
     GameCenter.uiCenter?.closeUI(this.node);

@@ -14,9 +14,7 @@ import {
 import type { ArmatureDisplay } from '../../../runtime/bones/index.js';
 import { GameCenter, recorder, statistics } from '../../../runtime/framework/index.js';
 import { ChanneConfig } from '../../framework/Script/sdk/ChanneConfig.js';
-import { showToast } from '../../framework/Script/sdk/playerToast.js';
 import { isAlive } from '../../framework/Script/sdk/alive.js';
-import { GameData } from '../../InitScene/Script/data/GameData.js';
 import { BlindDateModel } from '../../InitScene/Script/data/BlindDateModel.js';
 import { dailyPassOn } from '../../InitScene/Script/data/modelContext.js';
 import { VivoBanner } from '../../MainScene/vivo/VivoBanner.js';
@@ -26,6 +24,7 @@ import { backToHub } from './leave.js';
 import { roleButtonState, type RoleButtonState } from './pickerRules.js';
 import { PartsRoleArmature } from './prefab/PartsRoleArmature.js';
 import { dropCurtain } from '../../Script/common/curtain.js';
+import { spendStamina } from '../../Script/common/spendStamina.js';
 
 /** Where a heroine stands in the list, below its middle. */
 export const ROLE_Y = -400;
@@ -161,11 +160,7 @@ export class ChooseRole extends Component {
     if (this.accepted) return;
     // A locked heroine waits for her rewarded go: accept does nothing and spends nothing.
     if (!this.setBtnState().open) return;
-    if (!GameData.totalPhysicalAdd(-1)) {
-      showToast('体力不足');
-      GameCenter.uiCenter?.showUi('MorePhysical');
-      return;
-    }
+    if (!spendStamina()) return;
     this.accepted = true;
     const n = BlindDateModel.getJoinCount();
     if (ChanneConfig.bytedancegame) statistics.sendEventData('JoinDate', { JoinDate: n });

@@ -1,4 +1,5 @@
 // The restyle's rules: how far a drag may nudge a placed part, and where a hair picture sits.
+import { posOf } from '../../MainScene/Script/common/FaceNode.js';
 
 /** A part group stays strictly inside this many points of its rest position on each axis. */
 export const NUDGE_LIMIT = 20;
@@ -18,10 +19,8 @@ export function nudge(offset: { x: number; y: number }, delta: { x: number; y: n
 
 /** Where the front and back hair of a hairConfig row sit on the big head, or null for a row without a place. */
 export function hairPlace(pos: readonly (string | number)[] | undefined): { x: number; y: number } | null {
-  if (!pos) return null;
-  const x = Number(pos[0]);
-  const y = Number(pos[1]);
-  return Number.isFinite(x) && Number.isFinite(y) ? { x, y: y + HAIR_LIFT } : null;
+  const at = posOf(pos);
+  return at ? { x: at.x, y: at.y + HAIR_LIFT } : null;
 }
 
 /** The toast and the statistic of a skin opened by a rewarded go, by skin type. */

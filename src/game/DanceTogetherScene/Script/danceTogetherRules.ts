@@ -1,6 +1,7 @@
 // The dance-together contest's rules, as plain functions: the picker's buttons, the crossed-out
 // option, the score bars, a tap's effect on the step scores, the winner and where the partner
 // ends. The panels call these; the tests check them without a scene.
+import { unlockCountText as countText } from '../../Script/common/pickerButtons.js';
 export { snapIndex, slotFraction } from '../../Script/common/SnapList.js';
 
 /** Goes a locked dancer needs before she can be played. */
@@ -8,7 +9,7 @@ export const UNLOCK_NEED = 1;
 
 /** The unlock count as the picker shows it: "(0/1)". */
 export function unlockCountText(taken: number, need = UNLOCK_NEED): string {
-  return `(${taken}/${need})`;
+  return countText(taken, need);
 }
 
 /**

@@ -5,13 +5,12 @@
 import { Component, instantiate, registerComponent, type Label, type Node, type Prefab, type ScrollView } from '../../../runtime/engine/index.js';
 import { GameCenter, recorder, statistics, Utils } from '../../../runtime/framework/index.js';
 import { ChanneConfig } from '../../framework/Script/sdk/ChanneConfig.js';
-import { showToast } from '../../framework/Script/sdk/playerToast.js';
 import { DanceModelData, type DanceModelInfoData } from '../../InitScene/Script/data/DanceModelData.js';
-import { GameData } from '../../InitScene/Script/data/GameData.js';
-import { dailyPassOn } from '../../InitScene/Script/data/modelContext.js';
+import { clearList, pickerButtonState, showPickerButtons } from '../../Script/common/pickerButtons.js';
+import { spendStamina } from '../../Script/common/spendStamina.js';
 import { SnapList, SNAP_SECONDS } from '../../Script/common/SnapList.js';
 import { danceRoleArmaturePieces } from './danceRoleArmaturePieces.js';
-import { slotFraction, UNLOCK_NEED, unlockCountText } from './danceTogetherRules.js';
+import { slotFraction, UNLOCK_NEED } from './danceTogetherRules.js';
 
 /** Seconds after opening before the list shows, whether or not the dancers are in. */
 export const LIST_SHOW_AFTER = 1;
@@ -60,8 +59,7 @@ export class danceUI extends Component {
     const list = this.roleList;
     if (this.uiNode) this.uiNode.active = false;
     if (this.scrollView) this.scrollView.node.active = false;
-    list?.destroyAllChildren();
-    list?.removeAllChildren();
+    clearList(list);
     this.dataList = DanceModelData.getRoleList();
     this.scheduleOnce(() => {
       if (this.scrollView) this.scrollView.node.active = true;
@@ -107,28 +105,11 @@ export class danceUI extends Component {
     if (!this.started) this.updateButtonState(k);
   }
 
-  /** Start for a dancer on offer; unlock and her count for a locked one. */
+  /** Start for a dancer on offer; unlock and her count for a locked one; nothing once the play has begun. */
   updateButtonState(index: number): void {
     const dancer = this.dataList[index];
-    const start = this.startButNode;
-    const unlock = this.unlockButNode;
-    const count = this.count?.node;
-    if (start) start.active = false;
-    if (unlock) unlock.active = false;
-    if (!dancer || this.started) {
-      if (count) count.active = false;
-      return;
-    }
-    if (dailyPassOn()) {
-      if (start) start.active = true;
-      if (count) count.active = false;
-      return;
-    }
-    const offered = DanceModelData.isRoleUnlocked(dancer);
-    if (start) start.active = offered;
-    if (this.count) this.count.string = unlockCountText(dancer.unlock, UNLOCK_NEED);
-    if (unlock) unlock.active = !offered;
-    if (count) count.active = !offered;
+    const state = dancer && !this.started ? pickerButtonState(DanceModelData.isRoleUnlocked(dancer), dancer.unlock, UNLOCK_NEED) : null;
+    showPickerButtons({ start: this.startButNode, unlock: this.unlockButNode, count: this.count }, state);
   }
 
   /** The reward button's success: this dancer is open for the rest of the visit. */
@@ -144,16 +125,12 @@ export class danceUI extends Component {
     if (this.started) return;
     const index = this.selectedIndex;
     const dancer = this.dataList[index];
-    if (!dancer || !(dailyPassOn() || DanceModelData.isRoleUnlocked(dancer))) {
+    if (!dancer || !DanceModelData.isRoleUnlocked(dancer)) {
       console.log(`danceUI: 舞者 ${index} 还没有解锁，不能开始`);
       return;
     }
     if (ChanneConfig.qgame_vivo) this.destroyBanner();
-    if (!GameData.totalPhysicalAdd(-1)) {
-      showToast('体力不足');
-      GameCenter.uiCenter?.showUi('MorePhysical');
-      return;
-    }
+    if (!spendStamina()) return;
     // One spend and one count per play: start and unlock go before anything else can reach them.
     this.started = true;
     this.snap?.stop();

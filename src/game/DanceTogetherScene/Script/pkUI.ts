@@ -1,14 +1,10 @@
 // The intro of a dance-together play: the player's dancer against the rival's, and the
 // partner they compete for. When the clip "pk" has played it opens the first dress-up step;
 // the step takes the two dancers over before this panel goes.
-import { Component, registerComponent, WrapMode, type Animation, type Node } from '../../../runtime/engine/index.js';
+import { Component, registerComponent, type Animation, type Node } from '../../../runtime/engine/index.js';
 import { GameCenter, type LoaderSprite } from '../../../runtime/framework/index.js';
 import { DanceModelData } from '../../InitScene/Script/data/DanceModelData.js';
-
-/** Passes of the ping-pong clip: out and back. */
-export const PK_REPEATS = 2;
-/** Seconds after the clip starts before the clash sounds. */
-export const PK_SOUND_AFTER = 0.8;
+import { playPk } from '../../Script/common/pkIntro.js';
 
 export class pkUI extends Component {
   static override get compName(): string {
@@ -36,18 +32,9 @@ export class pkUI extends Component {
   }
 
   pk(): void {
-    const ani = this.transitionAni;
-    const state = ani?.getAnimationState('pk');
-    if (!ani || !state) {
-      console.log('pkUI: 没有动画 "pk"，直接开始');
-      this.next();
-      return;
-    }
-    state.wrapMode = WrapMode.PingPong;
-    state.repeatCount = PK_REPEATS;
-    ani.once('play', () => this.scheduleOnce(() => GameCenter.gameAudio?.playPk(), PK_SOUND_AFTER), this);
-    ani.once('finished', () => this.next(), this);
-    ani.play('pk');
+    if (playPk(this, this.transitionAni, () => this.next())) return;
+    console.log('pkUI: 没有动画 "pk"，直接开始');
+    this.next();
   }
 
   /** The first dress-up step, then the intro goes. */

@@ -58,6 +58,7 @@ import {
   verdictShow,
   type Place,
 } from './hubRules.js';
+import { spendStamina } from '../../Script/common/spendStamina.js';
 
 /** The custom value the audition leaves for the hub. */
 export interface HubCustomData {
@@ -69,7 +70,6 @@ const TEASER = [
   { from: { x: 5, y: 322 }, to: { x: -158, y: 285 }, scale: 0.3, angle: 0, mark: { x: 125, y: 190, scale: 3 } },
   { from: { x: 60, y: 484 }, to: { x: -171, y: 282 }, scale: 0.5, angle: 720, mark: { x: 55, y: 190, scale: 2 } },
 ] as const;
-
 
 function place(node: Node, at: Place, opacity?: number): void {
   node.setPosition(at.x, at.y);
@@ -361,11 +361,7 @@ export class MainScene extends Component {
 
   onAccpect(): void {
     if (!this.loop.can('accept')) return;
-    if (!GameData.totalPhysicalAdd(-1)) {
-      showToast('体力不足');
-      GameCenter.uiCenter?.showUi('MorePhysical');
-      return;
-    }
+    if (!spendStamina()) return;
     this.loop.take('accept');
     this.curtainAct();
     hide(this.gameMainBtnList);

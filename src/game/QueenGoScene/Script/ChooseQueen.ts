@@ -2,13 +2,12 @@
 // dressed in her suit, that snaps onto one queen at the end of a drag; an unlock button (a
 // rewarded go) for a locked queen and a start button that spends one stamina and opens the
 // intro. Unlocks hold for the rest of the launch.
-import { Component, instantiate, Layout, random, registerComponent, type Label, type Node, type Prefab, type ScrollView } from '../../../runtime/engine/index.js';
-import { GameCenter, recorder, statistics } from '../../../runtime/framework/index.js';
-import { showToast } from '../../framework/Script/sdk/playerToast.js';
-import { GameData } from '../../InitScene/Script/data/GameData.js';
-import { dailyPassOn } from '../../InitScene/Script/data/modelContext.js';
+import { Component, instantiate, Layout, registerComponent, type Label, type Node, type Prefab, type ScrollView } from '../../../runtime/engine/index.js';
+import { GameCenter, recorder, statistics, Utils } from '../../../runtime/framework/index.js';
 import { QueenGoModel, type QueenModelInfoData } from '../../InitScene/Script/data/QueenGoModel.js';
 import { RoleArmaturePieces } from '../../MainScene/Script/common/RoleArmaturePieces.js';
+import { clearList, pickerButtonState, showPickerButtons } from '../../Script/common/pickerButtons.js';
+import { spendStamina } from '../../Script/common/spendStamina.js';
 import { SnapList, slotFraction } from '../../Script/common/SnapList.js';
 
 /** Where each queen stands in the list. */
@@ -42,13 +41,8 @@ export class ChooseQueen extends Component {
   onLoad(): void {
     if (this.uiNode) this.uiNode.active = false;
     const list = this.roleList;
-    if (list) {
-      list.active = false;
-      for (const c of list.children.slice()) {
-        c.destroy();
-        list.removeChild(c);
-      }
-    }
+    if (list) list.active = false;
+    clearList(list);
     this.dataList = QueenGoModel.getRolesList();
     this.scheduleOnce(() => {
       if (this.roleList) this.roleList.active = true;
@@ -87,7 +81,7 @@ export class ChooseQueen extends Component {
       this.offset[i] = slotFraction(i, n);
     }
     if (!this.isValid) return;
-    this.selectedIndex = Math.min(n - 1, Math.floor(random() * n));
+    this.selectedIndex = Utils.random(0, n);
     this.scheduleOnce(() => {
       // The list may still be hidden, its layout not yet run: lay it out so the jump lands.
       this.roleList?.getComponent(Layout)?.updateLayout();
@@ -111,25 +105,11 @@ export class ChooseQueen extends Component {
     this.updateButtonState(k);
   }
 
+  /** Start for a queen on offer; unlock and her count for a locked one. */
   updateButtonState(index: number): void {
-    const start = this.startButNode;
-    const unlock = this.unlockButNode;
-    if (start) start.active = false;
-    if (unlock) unlock.active = false;
     const queen = this.dataList[index];
-    if (!queen) return;
-    if (dailyPassOn()) {
-      if (start) start.active = true;
-      if (this.count) this.count.node.active = false;
-      return;
-    }
-    const open = QueenGoModel.isRoleUnlocked(queen);
-    if (start) start.active = open;
-    if (this.count) {
-      this.count.string = `(${queen.unlock}/${UNLOCK_NEED})`;
-      this.count.node.active = !open;
-    }
-    if (unlock) unlock.active = !open;
+    const state = queen ? pickerButtonState(QueenGoModel.isRoleUnlocked(queen), queen.unlock, UNLOCK_NEED) : null;
+    showPickerButtons({ start: this.startButNode, unlock: this.unlockButNode, count: this.count }, state);
   }
 
   /** The unlock button's rewarded go was granted. */
@@ -149,11 +129,7 @@ export class ChooseQueen extends Component {
       console.log(`ChooseQueen: 女王 ${k} 还没有解锁`);
       return;
     }
-    if (!GameData.totalPhysicalAdd(-1)) {
-      showToast('体力不足');
-      GameCenter.uiCenter?.showUi('MorePhysical');
-      return;
-    }
+    if (!spendStamina()) return;
     this.leaving = true;
     QueenGoModel.goCounts += 1;
     statistics.sendEventData('GoMoney', { GoMoney: QueenGoModel.goCounts });

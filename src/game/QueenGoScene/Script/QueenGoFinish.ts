@@ -26,7 +26,7 @@ import { QueenGoModel } from '../../InitScene/Script/data/QueenGoModel.js';
 import type { RoleArmature } from '../../MainScene/Script/common/RoleArmature.js';
 import { RoleArmaturePieces } from '../../MainScene/Script/common/RoleArmaturePieces.js';
 import { playOn } from '../../MainScene/Script/common/RigLoads.js';
-import { countValue } from '../../Script/common/scoreCount.js';
+import { countUp } from '../../Script/common/scoreCount.js';
 import { TOP_LEVEL, isWin } from './queenGoRunRules.js';
 import { RIVAL_WISH } from './QueenTransition.js';
 
@@ -210,21 +210,7 @@ export class QueenGoFinish extends Component {
   /** The meter plays its clip and its label counts up from 0 %; resolves when the count is done. */
   private meter(m: { clip: string; target: number }): Promise<void> {
     this.heartAni?.play(m.clip);
-    return new Promise((resolve) => {
-      let t = 0;
-      const show = () => {
-        if (this.heartPercent) this.heartPercent.string = `${countValue(0, m.target, t, FINISH_TIMES.meterCount)}%`;
-      };
-      show();
-      const step = (dt: number) => {
-        t += dt;
-        show();
-        if (t < FINISH_TIMES.meterCount) return;
-        this.unschedule(step);
-        resolve();
-      };
-      this.schedule(step, 0);
-    });
+    return countUp(this, this.heartPercent, 0, m.target, FINISH_TIMES.meterCount, (v) => `${v}%`);
   }
 
   private celebrate(): void {

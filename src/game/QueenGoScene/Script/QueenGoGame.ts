@@ -41,7 +41,6 @@ import {
   THIEF_ID,
   blindBoxTip,
   doorTouch,
-  doorWindows,
   expAdd,
   inHitBand,
   laneOf,
@@ -100,7 +99,6 @@ export class QueenGoGame extends Component {
   /** Seconds of run time since the first touch. */
   private runTime = 0;
   private timetable = new RunTimetable();
-  private readonly windows = doorWindows();
   private lastAttempt = 0;
   private rig: RoleArmaturePieces | null = null;
   private controls = false;
@@ -214,7 +212,7 @@ export class QueenGoGame extends Component {
       }
     }
     this._propAddTime = this.runTime - this.lastAttempt;
-    this._doorState = this.windows.some((w) => this.runTime >= w.from && this.runTime < w.to);
+    this._doorState = this.timetable.pausedAt(this.runTime);
     if (this._gameTime < LAST_SECONDS) this.finishLineMove(dt);
     if (this._gameTime < 0) this.gameEnd();
   }

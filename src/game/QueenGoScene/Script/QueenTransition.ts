@@ -1,12 +1,12 @@
 // The queen-go intro: the chosen queen faces her rival, who names the career level he expects
 // of her; the "pk" clip plays there and back, and when it ends the run starts.
-import { Component, instantiate, registerComponent, WrapMode, type Animation, type Label, type Node, type Prefab } from '../../../runtime/engine/index.js';
+import { Component, instantiate, registerComponent, type Animation, type Label, type Node, type Prefab } from '../../../runtime/engine/index.js';
 import { GameCenter } from '../../../runtime/framework/index.js';
 import { QueenGoModel } from '../../InitScene/Script/data/QueenGoModel.js';
 import { RoleArmature } from '../../MainScene/Script/common/RoleArmature.js';
+import { playPk } from '../../Script/common/pkIntro.js';
 
 export const RIVAL_WISH = '我的向往目标是';
-const PK_SOUND_AFTER = 0.8;
 
 export class QueenTransition extends Component {
   static override get compName(): string {
@@ -47,17 +47,7 @@ export class QueenTransition extends Component {
   }
 
   pk(): void {
-    const ani = this.transitionAni;
-    const state = ani?.getAnimationState('pk');
-    if (!ani || !state) {
-      this.finish();
-      return;
-    }
-    state.wrapMode = WrapMode.PingPong;
-    state.repeatCount = 2;
-    ani.once('finished', () => this.finish(), this);
-    ani.play('pk');
-    this.scheduleOnce(() => GameCenter.gameAudio?.playPk(), PK_SOUND_AFTER);
+    if (!playPk(this, this.transitionAni, () => this.finish())) this.finish();
   }
 
   private finish(): void {

@@ -184,6 +184,11 @@ export class RunTimetable {
     }
   }
 
+  /** Whether spawning pauses at run time `t`, within a door pair's window. */
+  pausedAt(t: number): boolean {
+    return this.windows.some((w) => t >= w.from && t < w.to);
+  }
+
   private outOfWindows(t: number): number {
     // Sums of whole and half seconds stay exact in floating point, so the edges compare true.
     for (const w of this.windows) if (t >= w.from && t < w.to) return w.to;
@@ -225,6 +230,10 @@ export function walkItems<T>(list: T[], visit: (item: T) => boolean): void {
   for (let i = 0; i < n; i++) {
     const item = list[i]!;
     if (!visit(item)) list[kept++] = item;
+  }
+  if (list.length === n) {
+    list.length = kept;
+    return;
   }
   // Items added during the walk (none today) stay after the kept ones.
   const added = list.slice(n);

@@ -17,12 +17,13 @@ export function countValue(from: number, to: number, t: number, seconds = COUNT_
 /**
  * Counts `label` from `from` to `to` on `owner`'s frame clock; resolves once the target shows.
  * The owner's schedule carries it, so it stops when the owner is destroyed (and never resolves).
+ * `format` turns the running value into the label's text (a plain number by default).
  */
-export function countUp(owner: Component, label: Label | null, from: number, to: number, seconds = COUNT_SECONDS): Promise<void> {
+export function countUp(owner: Component, label: Label | null, from: number, to: number, seconds = COUNT_SECONDS, format: (v: number) => string = String): Promise<void> {
   return new Promise((resolve) => {
     let t = 0;
     const show = (v: number) => {
-      if (label) label.string = String(v);
+      if (label) label.string = format(v);
     };
     show(countValue(from, to, 0, seconds));
     const step = (dt: number) => {

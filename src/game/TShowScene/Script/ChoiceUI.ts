@@ -5,8 +5,6 @@ import { Component, Label, registerComponent, type Node, type Prefab, type Scrol
 import { instantiate } from '../../../runtime/engine/index.js';
 import { GameCenter, recorder, statistics, Utils } from '../../../runtime/framework/index.js';
 import { ChanneConfig } from '../../framework/Script/sdk/ChanneConfig.js';
-import { showToast } from '../../framework/Script/sdk/playerToast.js';
-import { GameData } from '../../InitScene/Script/data/GameData.js';
 import { dailyPassOn } from '../../InitScene/Script/data/modelContext.js';
 import { MAINPROP_EVENT, PlayModel } from '../../InitScene/Script/data/PlayModel.js';
 import { SuperModelData, type SuperModelInfoData } from '../../InitScene/Script/data/SuperModelData.js';
@@ -15,6 +13,7 @@ import type { RoleArmaturePieces } from '../../MainScene/Script/common/RoleArmat
 import { slotFraction, SnapList } from '../../Script/common/SnapList.js';
 import { SceneManager } from './SceneManager.js';
 import { SuperModelRoleArmature } from './SuperModelRoleArmature.js';
+import { spendStamina } from '../../Script/common/spendStamina.js';
 
 /** Seconds of the chooser's waits. */
 export const CHOICE_TIMES = { reveal: 1, salonAfter: 1, handOff: 1.8, scroll: 0.1 } as const;
@@ -153,11 +152,7 @@ export class ChoiceUI extends Component {
       console.log(`ChoiceUI: 第 ${this.selectedIndex} 位模特还没解锁，不能开始`);
       return;
     }
-    if (!GameData.totalPhysicalAdd(-1)) {
-      showToast('体力不足');
-      GameCenter.uiCenter?.showUi('MorePhysical');
-      return;
-    }
+    if (!spendStamina()) return;
     this.accepted = true;
     this.snap?.stop();
     if (this.scrollView) this.scrollView.enabled = false;

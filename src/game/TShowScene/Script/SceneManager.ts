@@ -10,7 +10,7 @@ import { tablesFor } from '../../InitScene/Script/data/modelContext.js';
 import { SuperModelRoleArmature } from './SuperModelRoleArmature.js';
 import type { TShowClothItem } from './TShowClothItem.js';
 import type { TShowGameAudio } from './TShowGameAudio.js';
-import { GAME_TIME_RANGE, limitedWears, roadQueue } from './tshowRules.js';
+import { GAME_TIME_RANGE, limitedWears, playerBox, roadQueue, type Box } from './tshowRules.js';
 import { dropCurtain } from '../../Script/common/curtain.js';
 
 /** When the curtain's sound follows its fall. */
@@ -52,6 +52,8 @@ export class SceneManager extends Component {
   recoverList: TShowClothItem[] = [];
   totalItemLength = 0;
   playerWorldPos = { x: 0, y: 0 };
+  /** The player's hit box at `playerWorldPos`, made once per move for every pick-up to test against. */
+  playerHitBox: Box = playerBox(this.playerWorldPos);
 
   onLoad(): void {
     bound = this;
@@ -119,15 +121,10 @@ export class SceneManager extends Component {
 
   updatePlayerWorldPosition(holder: Node | null): void {
     const player = this.playerNode;
-    if (!holder || !player || player.parent !== holder) {
-      if (holder) {
-        const p = holder.getWorldPosition();
-        this.playerWorldPos = { x: p.x, y: p.y };
-      }
-      return;
-    }
-    const p = player.getWorldPosition();
+    if (!holder) return;
+    const p = (player && player.parent === holder ? player : holder).getWorldPosition();
     this.playerWorldPos = { x: p.x, y: p.y };
+    this.playerHitBox = playerBox(this.playerWorldPos);
   }
 
   /** The oldest pooled pick-up that still exists, or a new one. */
@@ -174,6 +171,17 @@ export class SceneManager extends Component {
     const suit = SuperModelData.limitedSuitId[SuperModelData.limitedSuit];
     if (suit === undefined) return;
     data.wears = limitedWears(data.wears, tablesFor('SceneManager')?.fashionConfig.json ?? [], suit);
+  }
+
+  /** Shows a model in a panel's holder, at its origin and full size: under the holder's own children when `first`, else over them. */
+  lend(node: Node | null, holder: Node | null, first: boolean): void {
+    if (!node || !holder || !node.isValid) return;
+    node.removeFromParent(false);
+    if (first) holder.insertChild(node, 0);
+    else holder.addChild(node);
+    node.setPosition(0, 0);
+    node.setScale(1, 1);
+    node.active = true;
   }
 
   private park(node: Node | null): void {

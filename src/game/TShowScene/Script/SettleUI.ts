@@ -51,8 +51,8 @@ export class SettleUI extends AdCardPanel {
 
   start(): void {
     const manager = SceneManager.current;
-    this.hold(manager?.playerNode ?? null, this.playerScore?.node ?? null);
-    this.hold(manager?.rivalNode ?? null, this.rivalScore?.node ?? null);
+    manager?.lend(manager.playerNode, this.playerScore?.node ?? null, true);
+    manager?.lend(manager.rivalNode, this.rivalScore?.node ?? null, true);
     GameCenter.uiCenter?.showUi('LimitedClothUi');
     GameCenter.event?.on('lmited_cloth_accpect', this.onAccept, this);
     GameCenter.event?.on('lmited_cloth_cancle', this.onCancel, this);
@@ -63,16 +63,6 @@ export class SettleUI extends AdCardPanel {
   onDestroy(): void {
     GameCenter.event?.off('lmited_cloth_accpect', undefined, this);
     GameCenter.event?.off('lmited_cloth_cancle', undefined, this);
-  }
-
-  private hold(rig: Node | null, display: Node | null): void {
-    if (!rig || !display || !rig.isValid) return;
-    rig.removeFromParent(false);
-    display.insertChild(rig, 0);
-    rig.zIndex = 0;
-    rig.setPosition(0, 0);
-    rig.setScale(1, 1);
-    rig.active = true;
   }
 
   private onAccept(): void {

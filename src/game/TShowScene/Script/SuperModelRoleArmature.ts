@@ -18,15 +18,13 @@ export class SuperModelRoleArmature extends RoleArmaturePieces {
   superFaceNode: FaceNode | null = null;
 
   /** Hidden until her face, hair and default suit are on; completes when all three parts show. */
-  async setDefaultData(data: SuperModelInfoData): Promise<boolean> {
+  setDefaultData(data: SuperModelInfoData): Promise<boolean> {
     this.node.active = false;
     this.data = data;
     this.initFaceData(data.faceid);
     this.initHeadwearData(data.headwear);
     const suit = data.clothid;
-    const shown = await this.loadParts(RigLayout.threeSlot, [suit, suit, suit]);
-    if (this.isValid) this.node.active = true;
-    return shown;
+    return this.dressHidden(RigLayout.threeSlot, [suit, suit, suit]);
   }
 
   /** A new random face of that face id on her face mount. */

@@ -5,7 +5,7 @@ import { Component, registerComponent, setGameTimeout, Sprite, tween, Tween, typ
 import { LoaderSprite } from '../../../runtime/framework/index.js';
 import type { FashionConfigRow } from '../../InitScene/Script/center/tableRows.js';
 import { SceneManager } from './SceneManager.js';
-import { boxesOverlap, itemBox, playerBox, reactionTo } from './tshowRules.js';
+import { boxesOverlap, itemBox, reactionTo } from './tshowRules.js';
 
 /** Where the score label rests, and where it floats to when taken. */
 export const LABEL_REST_Y = 70;
@@ -72,7 +72,7 @@ export class TShowClothItem extends Component {
     if (!manager || !manager.gameStartTime || !this.live) return;
     const parentY = this.node.parent?.y ?? this.originParentY;
     const box = itemBox(this.worldPoint, parentY - this.originParentY, this.node.width * Math.abs(this.node.scaleX), this.node.height * Math.abs(this.node.scaleY));
-    if (boxesOverlap(box, playerBox(manager.playerWorldPos))) this.take(manager);
+    if (boxesOverlap(box, manager.playerHitBox)) this.take(manager);
   }
 
   private take(manager: SceneManager): void {

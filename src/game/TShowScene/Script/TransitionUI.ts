@@ -31,8 +31,8 @@ export class TransitionUI extends Component {
   start(): void {
     const manager = SceneManager.current;
     if (!manager) return;
-    this.hold(manager.playerNode, this.playerNode, false);
-    this.hold(manager.rivalNode, this.rivalNode, true);
+    manager.lend(manager.playerNode, this.playerNode, false);
+    manager.lend(manager.rivalNode, this.rivalNode, true);
 
     const rival = manager.rival?.data;
     if (rival) {
@@ -52,16 +52,6 @@ export class TransitionUI extends Component {
     state.wrapMode = WrapMode.PingPong;
     state.repeatCount = 2;
     ani.play(PK_CLIP);
-  }
-
-  private hold(rig: Node | null, holder: Node | null, first: boolean): void {
-    if (!rig || !holder || !rig.isValid) return;
-    rig.removeFromParent(false);
-    if (first) holder.insertChild(rig, 0);
-    else holder.addChild(rig);
-    rig.setPosition(0, 0);
-    rig.setScale(1, 1);
-    rig.active = true;
   }
 
   private end(): void {

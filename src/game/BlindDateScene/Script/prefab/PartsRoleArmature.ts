@@ -2,7 +2,7 @@
 // with a face and a back hair on the head mount. The body rig's twin, with its defaults taken
 // from the blind-date model; it loads the same way, each part with the rigs' bounded wait, so a
 // part that never arrives cannot keep the rig (or the picker waiting on it) hidden for ever.
-import { director, registerComponent } from '../../../../runtime/engine/index.js';
+import { director, registerComponent, type Node } from '../../../../runtime/engine/index.js';
 import type { LoaderDragonBones } from '../../../../runtime/framework/index.js';
 import { BlindDateModel } from '../../../InitScene/Script/data/BlindDateModel.js';
 import { playOn, RoleArmaturePieces } from '../../../MainScene/Script/common/RoleArmaturePieces.js';
@@ -71,6 +71,13 @@ export class PartsRoleArmature extends RoleArmaturePieces {
     director.nextFrame(() => {
       if (this.isValid) playOn(this.eye(), '胜利', 0);
     });
+  }
+
+  /** Puts the restyled head and its back hair on, in place of what the face and hair mounts held. */
+  wearHead(head: Node, back: Node): void {
+    if (!this.faceNode || !this.hairNode) return;
+    this.replaceChildren(this.faceNode, head);
+    this.replaceChildren(this.hairNode, back);
   }
 
   private faceOf(role: number): void {

@@ -25,11 +25,6 @@ export function requestButtonConfig(): void {
   buttonConfig.requestRemote(ChanneConfig.ButtonConfigUrl, (url, done) => getJson(url, done));
 }
 
-/** A fresh run for the next test. */
-export function resetButtonConfigRequest(): void {
-  buttonConfig.forgetRemoteRequest();
-}
-
 export class AwardButton extends Component {
   static override get compName(): string {
     return 'AwardButton';

@@ -74,13 +74,14 @@ export class SharePhone implements CloneAware {
 
   private stopRecording(): void {
     recorder.stop();
-    this.guard()?.disarm();
+    // A holder that never armed a guard has none to disarm; none is put on for this.
+    this.guard(false)?.disarm();
   }
 
-  /** The holder's guard, put on its node the first time it is needed. */
-  private guard(): RecordingGuard | null {
+  /** The holder's guard; put on its node the first time one is armed. */
+  private guard(create = true): RecordingGuard | null {
     const node = this.owner.node;
     if (!node || !node.isValid) return null;
-    return node.getComponent(RecordingGuard) ?? node.addComponent(RecordingGuard);
+    return node.getComponent(RecordingGuard) ?? (create ? node.addComponent(RecordingGuard) : null);
   }
 }

@@ -6,7 +6,15 @@
 import { BlockInputEvents, macro, Node, type Label } from '../../../../../runtime/engine/index.js';
 import { GameCenter, sceneOnTheRoad } from '../../../../../runtime/framework/index.js';
 import { AdCardPanel } from '../AdCardPanel.js';
-import { entryTimesText } from './entryRules.js';
+import { entryStep, entryTimesText } from './entryRules.js';
+
+/** A counted panel's go counter, kept on its class for the whole launch. */
+export interface GoCounter {
+  /** Granted goes counted so far. */
+  socailVideoTimes: number;
+  /** Granted goes that open the mode. */
+  socailVideoCounts: number;
+}
 
 export abstract class EntryPanel extends AdCardPanel {
   /** The scene this panel's entry is loading, or null while the panel is live. */
@@ -73,10 +81,18 @@ export abstract class EntryPanel extends AdCardPanel {
   }
 
   /** Shows the counter's text on a label and hides it: the panels keep their counter out of sight. */
-  protected setCounter(label: Label | null, times: number, counts: number): void {
+  protected setCounter(label: Label | null, counter: GoCounter): void {
     if (!label) return;
-    label.string = entryTimesText(times, counts);
+    label.string = entryTimesText(counter.socailVideoTimes, counter.socailVideoCounts);
     label.node.active = false;
+  }
+
+  /** Counts one granted go on `counter` and shows the new count; true when the go opens the mode. */
+  protected countGo(counter: GoCounter, label: Label | null): boolean {
+    const step = entryStep(counter.socailVideoTimes, counter.socailVideoCounts);
+    counter.socailVideoTimes = step.times;
+    this.setCounter(label, counter);
+    return step.open;
   }
 
   onClose(): void {

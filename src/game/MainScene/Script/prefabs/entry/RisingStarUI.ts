@@ -6,7 +6,7 @@ import { statistics } from '../../../../../runtime/framework/index.js';
 import { ChanneConfig } from '../../../../framework/Script/sdk/ChanneConfig.js';
 import { RisingStarModel } from '../../../../InitScene/Script/data/RisingStarModel.js';
 import { EntryPanel } from './EntryPanel.js';
-import { ENTRY_GOES, ENTRY_SCENES, entryStep } from './entryRules.js';
+import { ENTRY_GOES, ENTRY_SCENES } from './entryRules.js';
 
 /** How many contestants the audition has, indexed from 0. */
 export const CONTESTANT_COUNT = 4;
@@ -30,7 +30,7 @@ export class RisingStarUI extends EntryPanel {
   protected override readonly card = this.newCard();
 
   start(): void {
-    this.setCounter(this.times, RisingStarUI.socailVideoTimes, RisingStarUI.socailVideoCounts);
+    this.setCounter(this.times, RisingStarUI);
     RisingStarModel.roleId = RisingStarModel.randomNumber(CONTESTANT_COUNT, 0, CONTESTANT_COUNT);
     this.showFirst();
     this.card.hidePicture();
@@ -55,13 +55,9 @@ export class RisingStarUI extends EntryPanel {
   /** The reward button's go succeeded. */
   goTest(): void {
     if (!this.live) return;
-    const step = entryStep(RisingStarUI.socailVideoTimes, RisingStarUI.socailVideoCounts);
-    RisingStarUI.socailVideoTimes = step.times;
-    if (step.open) {
-      if (ChanneConfig.bytedancegame) statistics.sendEventData('StarHelpVideo', {});
-      this.enter(ENTRY_SCENES.RisingStarUI);
-    }
-    this.setCounter(this.times, RisingStarUI.socailVideoTimes, RisingStarUI.socailVideoCounts);
+    if (!this.countGo(RisingStarUI, this.times)) return;
+    if (ChanneConfig.bytedancegame) statistics.sendEventData('StarHelpVideo', {});
+    this.enter(ENTRY_SCENES.RisingStarUI);
   }
 }
 

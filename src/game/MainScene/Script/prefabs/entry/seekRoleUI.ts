@@ -6,7 +6,7 @@ import { ChanneConfig } from '../../../../framework/Script/sdk/ChanneConfig.js';
 import { seekRoleModel } from '../../../../InitScene/Script/data/seekRoleModel.js';
 import { RoleArmature } from '../../common/RoleArmature.js';
 import { EntryPanel } from './EntryPanel.js';
-import { ENTRY_GOES, ENTRY_SCENES, entryStep } from './entryRules.js';
+import { ENTRY_GOES, ENTRY_SCENES } from './entryRules.js';
 
 /** Where a full-body seeker stands in the panel's role holder. */
 export const SEEKER_SKE_Y = -342;
@@ -32,7 +32,7 @@ export class seekRoleUI extends EntryPanel {
   protected override readonly card = this.newCard();
 
   start(): void {
-    this.setCounter(this.videoCounts, seekRoleUI.socailVideoTimes, seekRoleUI.socailVideoCounts);
+    this.setCounter(this.videoCounts, seekRoleUI);
     seekRoleModel.index = this.seekRoleId;
     this.showSeeker();
     this.card.hidePicture();
@@ -65,10 +65,7 @@ export class seekRoleUI extends EntryPanel {
   goTest(): void {
     if (!this.live) return;
     if (ChanneConfig.bytedancegame) statistics.sendEventData('puzzleHelpVideo', {});
-    const step = entryStep(seekRoleUI.socailVideoTimes, seekRoleUI.socailVideoCounts);
-    seekRoleUI.socailVideoTimes = step.times;
-    if (step.open) this.enter(ENTRY_SCENES.seekRoleUI);
-    this.setCounter(this.videoCounts, seekRoleUI.socailVideoTimes, seekRoleUI.socailVideoCounts);
+    if (this.countGo(seekRoleUI, this.videoCounts)) this.enter(ENTRY_SCENES.seekRoleUI);
   }
 }
 

@@ -6,7 +6,7 @@ import { statistics, type LoaderSprite } from '../../../../../runtime/framework/
 import { ChanneConfig } from '../../../../framework/Script/sdk/ChanneConfig.js';
 import { SplicingModel } from '../../../../InitScene/Script/data/SplicingModel.js';
 import { EntryPanel } from './EntryPanel.js';
-import { ENTRY_GOES, ENTRY_SCENES, entryStep, splicingLayout, splicingStatistic } from './entryRules.js';
+import { ENTRY_GOES, ENTRY_SCENES, splicingLayout, splicingStatistic } from './entryRules.js';
 
 export class splicingUI extends EntryPanel {
   static override get compName(): string {
@@ -33,7 +33,7 @@ export class splicingUI extends EntryPanel {
   protected override readonly card = this.newCard();
 
   start(): void {
-    this.setCounter(this.videoCounts, splicingUI.socailVideoTimes, splicingUI.socailVideoCounts);
+    this.setCounter(this.videoCounts, splicingUI);
     this.toy = SplicingModel.getId(SplicingModel.nextId);
     this.fillTray();
     this.layOut();
@@ -69,10 +69,7 @@ export class splicingUI extends EntryPanel {
   goTest(): void {
     if (!this.live) return;
     if (ChanneConfig.bytedancegame) statistics.sendEventData(splicingStatistic(this.toy), {});
-    const step = entryStep(splicingUI.socailVideoTimes, splicingUI.socailVideoCounts);
-    splicingUI.socailVideoTimes = step.times;
-    if (step.open) this.enter(ENTRY_SCENES.splicingUI);
-    this.setCounter(this.videoCounts, splicingUI.socailVideoTimes, splicingUI.socailVideoCounts);
+    if (this.countGo(splicingUI, this.videoCounts)) this.enter(ENTRY_SCENES.splicingUI);
   }
 }
 

@@ -1,15 +1,15 @@
 // The dance party's stage: the party music, the stage light, the right couples dancing on
 // their places, and after a while the share phone, which stops the recording. The stage offers
 // no recording share.
-import { instantiate, Prefab, registerComponent, tween, type Node } from '../../../../../runtime/engine/index.js';
+import { registerComponent, tween, type Node } from '../../../../../runtime/engine/index.js';
 import type { ArmatureDisplay } from '../../../../../runtime/bones/index.js';
 import { GameCenter, LoaderAssetNode } from '../../../../../runtime/framework/index.js';
 import { ChanneConfig } from '../../../../framework/Script/sdk/ChanneConfig.js';
 import { SharePhone } from '../../../../framework/Script/sdk/SharePhone.js';
 import { PartyRoleArmature } from '../../common/PartyRoleArmature.js';
 import { AdCardPanel } from '../AdCardPanel.js';
-import { DANCE, judgingTimes, partyRolePrefabPath, rowPlacement } from './partyRules.js';
-import { ROLE_NODE } from './PartyScrollItem.js';
+import { DANCE, judgingTimes, rowPlacement } from './partyRules.js';
+import { loadPartyRole } from './PartyScrollItem.js';
 
 export const LIGHT_ANIMATION = 'newAnimation';
 
@@ -52,16 +52,8 @@ export class PartyNode extends AdCardPanel {
       const place = this.roleNodeList[i];
       if (id === -1 || !place) return;
       const row = GameCenter.gameConfig?.partyRoleConfigById[id] ?? null;
-      const path = partyRolePrefabPath(id, row);
-      loader.loadAsset(path, Prefab, (err, prefab) => {
-        // A dancer that did not load leaves its place empty.
-        if (err || !prefab) {
-          console.error(`PartyNode: 角色 ${id} 的预制体 "${path}" 加载失败: ${err?.message ?? '没有内容'}`);
-          return;
-        }
-        const role = instantiate(prefab);
-        role.name = ROLE_NODE;
-        role.scale = rowPlacement(row).scale;
+      // A dancer that did not load leaves its place empty.
+      loadPartyRole(loader, 'PartyNode', id, row, rowPlacement(row).scale, (role) => {
         place.addChild(role, 1);
         const rig = role.getComponent(PartyRoleArmature);
         rig?.setData(id);

@@ -21,6 +21,31 @@ export const ROLE_NODE = 'roleArmature';
 /** The finger's hold on a role whose prefab gives it no size: its standing figure, feet at the origin. */
 const ROLE_HOLD = { width: 360, height: 560 } as const;
 
+/**
+ * Loads the party role `id` (of config row `row`) through `loader` and hands it to `take`, named
+ * "roleArmature" and at `scale`. A role that does not load is logged as `who`'s and never comes.
+ */
+export function loadPartyRole(
+  loader: LoaderAssetNode,
+  who: string,
+  id: number,
+  row: partyRoleConfigItem | null,
+  scale: number,
+  take: (role: Node) => void,
+): void {
+  const path = partyRolePrefabPath(id, row);
+  loader.loadAsset(path, Prefab, (err, prefab) => {
+    if (err || !prefab) {
+      console.error(`${who}: 角色 ${id} 的预制体 "${path}" 加载失败: ${err?.message ?? '没有内容'}`);
+      return;
+    }
+    const role = instantiate(prefab);
+    role.name = ROLE_NODE;
+    role.scale = scale;
+    take(role);
+  });
+}
+
 /** What a cell needs of its party: the silhouettes, their holders and a layer above the list. */
 export interface PartyStage {
   /** The node "blackRoleList" whose children are the silhouettes. */
@@ -52,22 +77,12 @@ export class PartyScrollItem extends Component {
     this.id = id;
     this.row = GameCenter.gameConfig?.partyRoleConfigById[id] ?? null;
     if (!this.row) console.log(`PartyScrollItem: partyRoleConfig 没有 ${id}`);
-    const path = partyRolePrefabPath(id, this.row);
     this.loader = LoaderAssetNode.addLoadingAssetNode(this.node);
-    this.loader.loadAsset(path, Prefab, (err, prefab) => {
-      // A role that did not load leaves its cell empty: there is nothing to drag.
-      if (err || !prefab) {
-        console.error(`PartyScrollItem: 角色 ${id} 的预制体 "${path}" 加载失败: ${err?.message ?? '没有内容'}`);
-        return;
-      }
-      this.addRole(prefab);
-    });
+    // A role that did not load leaves its cell empty: there is nothing to drag.
+    loadPartyRole(this.loader, 'PartyScrollItem', id, this.row, LIST_SCALE, (role) => this.addRole(role));
   }
 
-  private addRole(prefab: Prefab): void {
-    const role = instantiate(prefab);
-    role.name = ROLE_NODE;
-    role.scale = LIST_SCALE;
+  private addRole(role: Node): void {
     if (role.width === 0 || role.height === 0) {
       role.setContentSize(ROLE_HOLD.width, ROLE_HOLD.height);
       role.setAnchorPoint(0.5, 0);
