@@ -140,7 +140,7 @@ export function buildShow(): Node {
   show.phone = phone.phone;
 
   // Top left, clear of the guests on their stages.
-  button('btnBack', root, '返回', root, 'BlindDateShow', 'onClose', { x: -295, y: 595, look: 'hub/buttonSmall', size: 28, z: 9 });
+  button('btnBack', root, '返回', root, 'BlindDateShow', 'onClose', { x: -322, y: 628, w: 100, h: 56, look: 'hub/buttonSmall', size: 24, z: 9 });
   node('interstitialAd', root, { w: 750, h: 1334 }).addComponent(InterstialAdNode);
   return root;
 }
