@@ -1,7 +1,7 @@
 // What every mode bench's player does with a finger: tap a node when it can be tapped, wait
-// until it can, and (in the page) swipe a picker's list until a control shows.
+// until it can, and drag (in the page, swipe) a picker's list until a control shows.
 import type { Page } from 'playwright-core';
-import { findNode, tapNode } from '../../src/runtime/engine/testing.js';
+import { dragAlong, findNode, tapNode } from '../../src/runtime/engine/testing.js';
 import { until } from './headless.js';
 import { nodeShown } from './page.js';
 
@@ -23,6 +23,14 @@ export async function tapWhen(path: string, seconds: number): Promise<boolean> {
   let tapped = false;
   await until(() => tapped || (tapped = tryTap(path)), seconds);
   return tapped;
+}
+
+/** Headless: drags the picker list `list` by `dx` points (in `steps` moves) until `target` shows, at most three times. */
+export async function dragUntilShown(list: string, target: string, dx: number, steps: number): Promise<void> {
+  for (let i = 0; i < 3 && !active(target); i++) {
+    dragAlong(list, [{ x: dx, y: 0 }], { relative: true, stepsPerSegment: steps });
+    await until(() => false, 0.4);
+  }
 }
 
 /**

@@ -30,8 +30,6 @@ const P = {
   back: `${SHOW}/btnBack`,
 };
 
-
-
 /** One step of the road for whatever shows now; true when it tapped something. */
 function step(): boolean {
   const phone = findNode(P.phone);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { input, type Node } from '../../src/runtime/engine/index.js';
 import { findNode, tapNode, worldCentre } from '../../src/runtime/engine/testing.js';
 import { until } from '../lib/headless.js';
+import { active } from '../lib/taps.js';
 import type { ModeBench } from './types.js';
 import { enterHeadless, enterInPage } from './entryRoad.js';
 
@@ -17,15 +18,15 @@ export const bench: ModeBench = {
   async logic() {
     const why = await enterHeadless(['btnCarGame'], 'CarGameEnter', 'CarGame');
     if (why) return why;
-    if (!(await until(() => !!findNode(START)?.activeInHierarchy, 5))) return 'no how-to-play panel';
+    if (!(await until(() => active(START), 5))) return 'no how-to-play panel';
     tapNode(START);
-    if (!(await until(() => !findNode(MASK)?.activeInHierarchy && (findNode(BOARD)?.children.length ?? 0) > 0, 10))) return 'the first board never came';
+    if (!(await until(() => !active(MASK) && (findNode(BOARD)?.children.length ?? 0) > 0, 10))) return 'the first board never came';
     const id = 7200;
     let held: { car: Node; x: number; y: number } | null = null;
     let drags = 0;
     return {
       act(frameNo) {
-        const masked = !!findNode(MASK)?.activeInHierarchy;
+        const masked = active(MASK);
         if (held && (masked || !held.car.isValid)) {
           input.touchEnd(id, held.x, held.y);
           held = null;

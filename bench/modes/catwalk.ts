@@ -11,6 +11,7 @@ import { nodeShown, tap, waitForHook } from '../lib/page.js';
 import { until } from '../lib/headless.js';
 import type { ModeBench } from './types.js';
 import { active, tryTap } from '../lib/taps.js';
+import { openPicker, openPickerInPage } from './entryRoad.js';
 
 const C = {
   hubButton: 'Canvas/middleList/btnTShow',
@@ -24,13 +25,10 @@ const C = {
 } as const;
 const S = C.salon;
 
-
-
 /** From the hub to the run's swipe hint; the reason when it cannot. */
 async function intoRun(): Promise<string | null> {
-  if (!tryTap(C.hubButton)) return `the hub shows no "${C.hubButton}"`;
-  if (!(await until(() => active(C.buttons), 20))) return 'the model chooser never showed its buttons';
-  await until(() => false, 1.2);
+  const why = await openPicker(C.hubButton, C.buttons, 'the model chooser');
+  if (why) return why;
   // To the left end, then one model on: the free model.
   dragAlong(C.list, [{ x: 1700, y: 0 }], { relative: true, stepsPerSegment: 12 });
   await until(() => false, 1.2);
@@ -84,11 +82,8 @@ export const bench: ModeBench = {
     query: '',
     doing: 'the free model made up in the salon, then a finger sweeping the model from side to side along the road',
     async ready(page: Page) {
-      if (!(await waitForHook(page, "g.director.getScene()?.name === 'MainScene'", 30_000))) return 'the page never reached the hub';
-      if (!(await waitForHook(page, `!!g.clientPointOf(${JSON.stringify(C.hubButton)})`, 5_000))) return `the hub shows no "${C.hubButton}"`;
-      await tap(page, C.hubButton);
-      if (!(await waitForHook(page, `!!g.findNode(${JSON.stringify(C.buttons)})?.activeInHierarchy`, 20_000))) return 'the model chooser never showed its buttons';
-      await page.waitForTimeout(1500);
+      const why = await openPickerInPage(page, C.hubButton, C.buttons, 'the model chooser');
+      if (why) return why;
       const unit = await page.evaluate(() => document.querySelector('canvas')!.getBoundingClientRect().width / 750);
       for (const dx of [1700, -400]) {
         const from = await page.evaluate((p) => (window as unknown as { __game: { clientPointOf(p: string): { x: number; y: number } | null } }).__game.clientPointOf(p), C.list);

@@ -10,18 +10,17 @@ import { GameCenter } from '../../src/runtime/framework/index.js';
 import { DancePartyModel } from '../../src/game/InitScene/Script/data/DancePartyModel.js';
 import { landingPoint, rowPlacement } from '../../src/game/MainScene/Script/prefabs/party/partyRules.js';
 import partyRoleConfig from '../../data/tables/partyRoleConfig.json';
-import { hub, until } from '../lib/headless.js';
-import { HUB } from '../lib/nodes.js';
-import { nodeShown, tap, waitForHook } from '../lib/page.js';
+import { until } from '../lib/headless.js';
+import { tap, waitForHook } from '../lib/page.js';
 import type { ModeBench } from './types.js';
 import { active, tapWhen, tryTap } from '../lib/taps.js';
+import { untilSideShows, untilSideShowsInPage } from './entryRoad.js';
 
 const PARTY = 'Canvas/UiCenter/DanceParty';
 const SELECT = `${PARTY}/selectNode`;
 const LIST = `${SELECT}/scrollList`;
 const D = {
-  back: 'Canvas/btnBack',
-  side: 'Canvas/randomBtnList/btnDanceParty',
+  side: 'btnDanceParty',
   go: 'Canvas/UiCenter/DancePartyUi/box/btnNode/awardButton',
   watched: 'btnWatched',
   select: SELECT,
@@ -32,9 +31,6 @@ const D = {
   places: `${PARTY}/partyNode/roleNodeList`,
 } as const;
 const listed = (id: number) => `${D.content}/${id}/roleArmature`;
-
-
-
 
 const dancers = () => findNode(D.places)?.children.filter((p) => p.getChildByName('roleArmature')).length ?? 0;
 
@@ -63,14 +59,9 @@ async function placeRole(id: number, slot: number): Promise<boolean> {
 
 /** From the hub to the stage with six dancers; the reason when it cannot. */
 async function ontoStage(): Promise<string | null> {
-  for (let tries = 0; !active(D.side); tries++) {
-    if (tries > 20) return 'the side row never showed the dance party';
-    const before = hub();
-    if (!(await tapWhen(HUB.start, 10))) return 'the start button could not be tapped';
-    if (!(await tapWhen(D.back, 10))) return 'the back button never showed';
-    if (!(await until(() => !!hub() && hub() !== before, 10))) return 'the hub did not start again';
-  }
-  if (!tryTap(D.side)) return 'the dance party button could not be tapped';
+  const side = await untilSideShows([D.side], 22);
+  if (typeof side === 'string') return side;
+  if (!tryTap(side.path)) return 'the dance party button could not be tapped';
   if (!(await tapWhen(D.go, 5))) return "the offer's go could not be tapped";
   if (!(await until(() => (findNode(D.content)?.children.filter((c) => c.getChildByName('roleArmature')).length ?? 0) === 8, 5)))
     return 'the party list never filled';
@@ -135,18 +126,9 @@ export const bench: ModeBench = {
     query: '',
     doing: 'six roles dragged onto their silhouettes, finish, the six dancing on the stage',
     async ready(page: Page) {
-      if (!(await waitForHook(page, "g.director.getScene()?.name === 'MainScene'", 30_000))) return 'the page never reached the hub';
-      for (let tries = 0; ; tries++) {
-        if (!(await waitForHook(page, `!!g.clientPointOf(${JSON.stringify(HUB.start)})`, 10_000))) return 'the hub shows no start button';
-        await page.waitForTimeout(300);
-        if (await nodeShown(page, D.side)) break;
-        if (tries > 20) return 'the side row never showed the dance party';
-        await tap(page, HUB.start);
-        if (!(await waitForHook(page, `!!g.clientPointOf(${JSON.stringify(D.back)})`, 10_000))) return 'the back button never showed';
-        await tap(page, D.back);
-        await page.waitForTimeout(500);
-      }
-      await tap(page, D.side);
+      const side = await untilSideShowsInPage(page, [D.side]);
+      if (typeof side === 'string') return side;
+      await tap(page, side.path);
       if (!(await waitForHook(page, `!!g.clientPointOf(${JSON.stringify(D.go)})`, 5_000))) return "the offer's go never showed";
       await page.waitForTimeout(300);
       await tap(page, D.go);

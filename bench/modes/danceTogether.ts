@@ -5,11 +5,12 @@
 // Headless, the 60 timed seconds start in the first step's countdown and run on through the
 // four steps (28 s) and the judging to the share phone, whose back button the bot then taps.
 import type { Page } from 'playwright-core';
-import { dragAlong, findNode } from '../../src/runtime/engine/testing.js';
+import { findNode } from '../../src/runtime/engine/testing.js';
 import { tap, waitForHook } from '../lib/page.js';
 import { until } from '../lib/headless.js';
 import type { ModeBench } from './types.js';
-import { active, swipeUntilShown, tryTap } from '../lib/taps.js';
+import { active, dragUntilShown, swipeUntilShown, tryTap } from '../lib/taps.js';
+import { openPicker, openPickerInPage } from './entryRoad.js';
 
 const D = {
   hubButton: 'Canvas/middleList/btnDanceTogether',
@@ -23,8 +24,6 @@ const D = {
   back: 'Canvas/UiCenter/gameOut/phone/btnBack',
 } as const;
 
-
-
 /** The option cells of the step on screen that take a tap. */
 function openCell(): string | null {
   const cell = findNode(D.cells)?.children.find((c) => c.activeInHierarchy && !c.getChildByName('no')?.activeInHierarchy);
@@ -33,14 +32,10 @@ function openCell(): string | null {
 
 /** From the hub to a dress-up step's walk; the reason when it cannot. */
 async function intoStep(): Promise<string | null> {
-  if (!tryTap(D.hubButton)) return `the hub shows no "${D.hubButton}"`;
-  if (!(await until(() => active(D.buttons), 20))) return 'the dancer picker never showed its buttons';
-  await until(() => false, 1.2);
+  const why = await openPicker(D.hubButton, D.buttons, 'the dancer picker');
+  if (why) return why;
   // A long drag towards the later dancers ends on the last, the free one.
-  for (let i = 0; i < 3 && !active(D.start); i++) {
-    dragAlong(D.scroll, [{ x: -800, y: 0 }], { relative: true, stepsPerSegment: 12 });
-    await until(() => false, 0.4);
-  }
+  await dragUntilShown(D.scroll, D.start, -800, 12);
   if (!tryTap(D.start)) return 'the start button could not be tapped';
   let declined = false;
   if (!(await until(() => declined || (declined = tryTap(D.noWant)), 2))) return 'the secret-weapon offer never showed';
@@ -76,11 +71,8 @@ export const bench: ModeBench = {
     query: '',
     doing: 'the free dancer started, the offer declined, one open option tapped in each dress-up step',
     async ready(page: Page) {
-      if (!(await waitForHook(page, "g.director.getScene()?.name === 'MainScene'", 30_000))) return 'the page never reached the hub';
-      if (!(await waitForHook(page, `!!g.clientPointOf(${JSON.stringify(D.hubButton)})`, 5_000))) return `the hub shows no "${D.hubButton}"`;
-      await tap(page, D.hubButton);
-      if (!(await waitForHook(page, `!!g.findNode(${JSON.stringify(D.buttons)})?.activeInHierarchy`, 20_000))) return 'the dancer picker never showed its buttons';
-      await page.waitForTimeout(1500);
+      const why = await openPickerInPage(page, D.hubButton, D.buttons, 'the dancer picker');
+      if (why) return why;
       const swiped = await swipeUntilShown(page, D.scroll, D.start, { moves: 12, step: 40 });
       if (swiped) return swiped;
       if (!(await tap(page, D.start))) return 'the start button never showed';

@@ -10,7 +10,8 @@ import { dragAlong, findNode } from '../../src/runtime/engine/testing.js';
 import { tap, waitForHook } from '../lib/page.js';
 import { frame, until } from '../lib/headless.js';
 import type { ModeBench } from './types.js';
-import { active, swipeUntilShown, tryTap } from '../lib/taps.js';
+import { active, dragUntilShown, swipeUntilShown, tryTap } from '../lib/taps.js';
+import { openPicker, openPickerInPage } from './entryRoad.js';
 
 const Q = {
   hubButton: 'Canvas/middleList/btnQueenGo',
@@ -26,8 +27,6 @@ const Q = {
 /** Where the finger takes the queen, in turn. */
 const SPOTS = [-232, 160, -79, 232, -160, 79];
 
-
-
 /** Whether a door pair and the thief are on the road together (by their prefab names). */
 function fullest(): boolean {
   const items = findNode(Q.items)?.children ?? [];
@@ -42,13 +41,9 @@ function sweep(i: number): void {
 }
 
 async function intoRun(): Promise<string | null> {
-  if (!tryTap(Q.hubButton)) return `the hub shows no "${Q.hubButton}"`;
-  if (!(await until(() => active(Q.buttons), 20))) return 'the queen chooser never showed its buttons';
-  await until(() => false, 1.2);
-  for (let i = 0; i < 3 && !active(Q.start); i++) {
-    dragAlong(Q.scroll, [{ x: -1700, y: 0 }], { relative: true, stepsPerSegment: 20 });
-    await until(() => false, 0.4);
-  }
+  const why = await openPicker(Q.hubButton, Q.buttons, 'the queen chooser');
+  if (why) return why;
+  await dragUntilShown(Q.scroll, Q.start, -1700, 20);
   if (!tryTap(Q.start)) return 'the start button could not be tapped';
   if (!(await until(() => active(Q.guide), 15))) return 'the run never opened its controls';
   if (!tryTap(Q.road)) return 'the road took no touch';
@@ -79,11 +74,8 @@ export const bench: ModeBench = {
     query: '',
     doing: 'the free queen started, the queen swept across the road with the mouse while a door pair and the thief are on it',
     async ready(page: Page) {
-      if (!(await waitForHook(page, "g.director.getScene()?.name === 'MainScene'", 30_000))) return 'the page never reached the hub';
-      if (!(await waitForHook(page, `!!g.clientPointOf(${JSON.stringify(Q.hubButton)})`, 5_000))) return `the hub shows no "${Q.hubButton}"`;
-      await tap(page, Q.hubButton);
-      if (!(await waitForHook(page, `!!g.findNode(${JSON.stringify(Q.buttons)})?.activeInHierarchy`, 20_000))) return 'the queen chooser never showed its buttons';
-      await page.waitForTimeout(1500);
+      const why = await openPickerInPage(page, Q.hubButton, Q.buttons, 'the queen chooser');
+      if (why) return why;
       const swiped = await swipeUntilShown(page, Q.scroll, Q.start, { moves: 20, step: 80 });
       if (swiped) return swiped;
       if (!(await tap(page, Q.start))) return 'the start button never showed';

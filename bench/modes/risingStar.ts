@@ -1,13 +1,12 @@
 // The audition bench: a contestant performing under the blinking stage light. Each contestant
 // is named a star as soon as her buttons come, so the next one hops on and performs in turn.
 import type { Page } from 'playwright-core';
-import { findNode, tapNode } from '../../src/runtime/engine/testing.js';
 import { until } from '../lib/headless.js';
+import { active as shown, tryTap } from '../lib/taps.js';
 import type { ModeBench } from './types.js';
 import { enterHeadless, enterInPage } from './entryRoad.js';
 
 const STAR = 'Canvas/buttonNode/btnMingRiZhiXing';
-const shown = (path: string) => !!findNode(path)?.activeInHierarchy;
 
 export const bench: ModeBench = {
   id: 'risingStar',
@@ -22,14 +21,8 @@ export const bench: ModeBench = {
       act() {
         if (shown('Canvas/LightNode')) lit++;
         // A verdict only once she has performed a while: most frames are the act itself.
-        if (shown(STAR) && lit % 240 === 239) {
-          try {
-            tapNode(STAR);
-            verdicts++;
-          } catch {
-            /* covered for a frame: the next frame tries again */
-          }
-        }
+        // Covered for a frame, the tap fails and the next frame tries again.
+        if (lit % 240 === 239 && tryTap(STAR)) verdicts++;
       },
       doing: () => `contestants performing, ${lit} frames under the light, ${verdicts} named stars`,
     };

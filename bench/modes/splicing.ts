@@ -5,6 +5,7 @@ import { director, input } from '../../src/runtime/engine/index.js';
 import { findNode, tapNode, worldCentre } from '../../src/runtime/engine/testing.js';
 import { frame, hub, until } from '../lib/headless.js';
 import { nodeShown, sceneName, tap, waitForHook } from '../lib/page.js';
+import { active as shown } from '../lib/taps.js';
 import type { ModeBench } from './types.js';
 
 const TEASER = 'Canvas/splicingNode/btnSplicing';
@@ -15,8 +16,6 @@ const HEAD = 'Canvas/splicingNode/splicing0/head';
 
 /** The finger's way, in design points from the torso's centre: up beside the toy, over the head, down onto the torso. */
 const SWEEP = 80;
-
-const shown = (path: string) => !!findNode(path)?.activeInHierarchy;
 
 export const bench: ModeBench = {
   id: 'splicing',

@@ -48,6 +48,8 @@ interface EraserCache {
   /** Stamps of the list already in the holes picture. */
   done: number;
   redraws: number;
+  /** The frame its children were last walked in. */
+  scannedAt: number;
 }
 
 /** A label's laid-out lines and the picture of its text it draws. */
@@ -191,7 +193,8 @@ export class CanvasRenderer {
     this.dirty.reset(W, H);
     this.labelBoxes.length = 0;
     const stage = `${W},${H},${vm.a},${vm.d},${vm.ty}`;
-    if (stage !== this.stage || scene !== this.lastScene || !this.partialDraws) this.dirty.markAll();
+    this.stageChanged = stage !== this.stage;
+    if (this.stageChanged || scene !== this.lastScene || !this.partialDraws) this.dirty.markAll();
     this.stage = stage;
     this.lastScene = scene;
     if (scene) this.scanNode(scene, root, false);
@@ -240,6 +243,7 @@ export class CanvasRenderer {
   private readonly dirty = new DirtyRegions();
   private frameNo = 0;
   private stage = '';
+  private stageChanged = true;
   /** The design stage's extent on the canvas, in canvas pixels from the top left. */
   private stageW = 0;
   private stageH = 0;
@@ -257,7 +261,7 @@ export class CanvasRenderer {
   }
 
   /** The walk before the draw: mirrors drawNode, marking dirty the places of what changed. */
-  private scanNode(node: Node, parent: DrawState, force: boolean): readonly number[] | null {
+  private scanNode(node: Node, parent: DrawState, force: boolean): NodeRecord | null {
     if (!node.active || node.opacity <= 0) return null;
     const st: DrawState = {
       m: parent.m.multiply(node.getLocalMatrix()),
@@ -266,7 +270,7 @@ export class CanvasRenderer {
     };
     let rec = this.records.get(node);
     if (!rec) {
-      rec = { sig: [], box: null, tree: [NaN, NaN, NaN, NaN], st: null, seen: -1, kids: [], from: 0, holes: null, holesDone: 0, holesFirst: undefined, holesLast: undefined };
+      rec = { sig: [], box: null, tree: [NaN, NaN, NaN, NaN], st: null, seen: -1, kids: [], from: 0, holes: null, holesDone: 0, holesFirst: undefined, holesLast: undefined, still: false, kidsChangedAt: -1 };
       this.records.set(node, rec);
     }
     const w = this.writer;
@@ -292,8 +296,9 @@ export class CanvasRenderer {
       if (!c.$destroyed && c.enabled && (is(c, 'Mask') || isEraser(c))) mask = c;
     }
     const changed = w.end();
+    this.selfText = false;
     const box = this.selfBox(node, st);
-    if (box && this.hasText(node)) this.labelBoxes.push(box[0], box[1], box[2], box[3]);
+    if (box && this.selfText) this.labelBoxes.push(box[0], box[1], box[2], box[3]);
     const fresh = rec.seen !== this.frameNo - 1;
     if (force || changed || fresh) {
       if (rec.box) this.dirty.add(rec.box[0], rec.box[1], rec.box[2], rec.box[3]);
@@ -306,8 +311,13 @@ export class CanvasRenderer {
     let forceKids = force || (!!mask && changed);
     // An eraser's new holes dirty only where they were stamped; a cleared list, all of it.
     const holes = mask ? holeList(mask) : null;
+    const restarted = !!holes && (rec.holes !== holes || rec.holesDone > holes.length || rec.holesFirst !== holes[0] || (rec.holesDone > 0 && rec.holesLast !== holes[rec.holesDone - 1]));
+    // Whether this node and everything below it show as last frame, for an eraser above it that
+    // keeps a bitmap (its own holes apart, which the eraser follows itself).
+    let still = !force && !changed && !fresh && !this.stageChanged;
+    const selfStill = still;
+    if (holes && (restarted || holes.length !== rec.holesDone)) still = false;
     if (holes && !forceKids && !fresh) {
-      const restarted = rec.holes !== holes || rec.holesDone > holes.length || rec.holesFirst !== holes[0] || (rec.holesDone > 0 && rec.holesLast !== holes[rec.holesDone - 1]);
       if (restarted) forceKids = true;
       else if (holes.length > rec.holesDone) {
         const b = stampBounds(holes, rec.holesDone);
@@ -322,13 +332,18 @@ export class CanvasRenderer {
     rec.holesFirst = holes?.[0];
     rec.holesLast = holes?.[rec.holesDone - 1];
     const kids = node.children;
-    if (!forceKids && reordered(rec.kids, kids)) forceKids = true;
+    let sameKids = rec.kids.length === kids.length;
+    for (let i = 0; sameKids && i < kids.length; i++) sameKids = rec.kids[i] === kids[i];
+    if (!forceKids && !sameKids && reordered(rec.kids, kids)) forceKids = true;
     rec.kids.length = kids.length;
     for (let i = 0; i < kids.length; i++) rec.kids[i] = kids[i]!;
     // Only a subtree that spanned the whole stage last frame can hold a panel covering it now.
     const t = rec.tree;
     const spanned = !(t[2]! >= t[0]!) || (t[0]! <= 0 && t[1]! <= 0 && t[2]! >= this.stageW && t[3]! >= this.stageH);
+    const fromBefore = rec.from;
     rec.from = kids.length > 1 && (spanned || fresh) ? Math.max(0, this.coverFrom(node, st)) : 0;
+    // Children under a panel are not walked, so nothing is known of them.
+    let kidsStill = sameKids && rec.from === 0 && fromBefore === 0;
     // The box of the whole subtree, so the draw can pass over what lies outside the dirty parts.
     const tree = rec.tree;
     if (box) {
@@ -338,8 +353,15 @@ export class CanvasRenderer {
       tree[3] = box[3];
     } else tree[0] = tree[1] = tree[2] = tree[3] = NaN;
     for (let i = rec.from; i < kids.length; i++) {
-      const t = this.scanNode(kids[i]!, st, forceKids);
-      if (!t || !(t[2]! >= t[0]!)) continue;
+      const kr = this.scanNode(kids[i]!, st, forceKids);
+      if (!kr) {
+        // A child drawn last frame and not now.
+        if (kidsStill && this.records.get(kids[i]!)?.seen === this.frameNo - 1) kidsStill = false;
+        continue;
+      }
+      if (!kr.still) kidsStill = false;
+      const t = kr.tree;
+      if (!(t[2]! >= t[0]!)) continue;
       if (!(tree[2]! >= tree[0]!)) {
         tree[0] = t[0]!;
         tree[1] = t[1]!;
@@ -352,14 +374,13 @@ export class CanvasRenderer {
         if (t[3]! > tree[3]!) tree[3] = t[3]!;
       }
     }
-    return tree;
+    rec.still = still && kidsStill;
+    if (!(selfStill && kidsStill)) rec.kidsChangedAt = this.frameNo;
+    return rec;
   }
 
-  private hasText(node: Node): boolean {
-    for (const c of node.components)
-      if (c.enabled && !c.$destroyed && (is(c, 'Label') || is(c, 'RichText')) && String(f<unknown>(c, 'string', ''))) return true;
-    return false;
-  }
+  /** Whether the last selfBox found a label with text on the node. */
+  private selfText = false;
 
   /** Whether a box (canvas pixels) meets a part of the canvas drawn again this frame. */
   private meetsDirty(b: readonly number[]): boolean {
@@ -390,6 +411,7 @@ export class CanvasRenderer {
         if (w > 0 && h > 0) grow(-ax * w, -ay * h, (1 - ax) * w, (1 - ay) * h);
       } else if (is(c, 'Label') || is(c, 'RichText')) {
         if (!String(f<unknown>(c, 'string', ''))) continue;
+        this.selfText = true;
         // The text stays in its box but for glyphs reaching past it and an outline.
         const em = Math.max(f<number>(c, 'fontSize', 40) || 40, f<number>(c, 'lineHeight', 0)) + 8;
         const w = node.width, h = node.height;
@@ -948,11 +970,16 @@ export class CanvasRenderer {
     if (!(shapes && shapes.length) && !stencil.some((c) => c.op === 'fill')) return this.drawChildren(ctx, node, st, depth);
     let c = this.erasers.get(node);
     if (!c) {
-      c = { content: null, holes: null, box: { x: 0, y: 0, w: 0, h: 0 }, m: [NaN, 0, 0, 0, 0, 0], sig: [], list: null, first: undefined, last: undefined, done: 0, redraws: 0 };
+      c = { content: null, holes: null, box: { x: 0, y: 0, w: 0, h: 0 }, m: [NaN, 0, 0, 0, 0, 0], sig: [], list: null, first: undefined, last: undefined, done: 0, redraws: 0, scannedAt: -1 };
       this.erasers.set(node, c);
     }
     // One walk over the children: the pixels they cover and everything about them that shows.
-    const scan = this.scanSubtree(node, st, c.sig);
+    // The walk before the draw already knows when none of it changed since that walk last ran.
+    const rec = this.records.get(node);
+    const known = !!rec && rec.seen === this.frameNo && rec.kidsChangedAt <= c.scannedAt && !!c.content;
+    const scan = known ? { box: c.box, changed: false } : this.scanSubtree(node, st, c.sig);
+    // A walk that found nothing to draw leaves no box to keep.
+    if (!known) c.scannedAt = scan.box ? this.frameNo : -1;
     if (!scan.box) return;
     const box = scan.box;
     const m = st.m;
@@ -1272,6 +1299,10 @@ interface NodeRecord {
   holesDone: number;
   holesFirst: unknown;
   holesLast: unknown;
+  /** Nothing about it or below it shows differently from last frame (an eraser's own holes aside). */
+  still: boolean;
+  /** The last frame in which it (its holes aside) or something below it showed differently. */
+  kidsChangedAt: number;
 }
 
 /** An eraser's list of holes: its shapes, or its stencil's commands; null for a mask that only clips. */

@@ -230,6 +230,22 @@ describe('kept pictures', () => {
     r.frame();
     expect(r.renderer.eraserRedraws(maskNode)).toBe(2);
   });
+
+  it('sizes a kept eraser to its children again after they changed in a frame it was not drawn', () => {
+    const { maskNode, punch } = eraserStage();
+    const holder = new Node('holder');
+    holder.setContentSize(10, 10);
+    maskNode.addChild(holder);
+    const r = recorder();
+    r.frame();
+    // An empty node grows: nothing on screen changes, so nothing is drawn...
+    holder.setContentSize(900, 900);
+    expect(r.frame()).toEqual([]);
+    // ...but the next stamp finds the children's extent grown and draws the bitmap afresh.
+    punch(60, 0);
+    r.frame();
+    expect(r.renderer.eraserRedraws(maskNode)).toBe(2);
+  });
 });
 
 describe('placeholder captions', () => {
