@@ -320,7 +320,6 @@ export class SocialGame extends AdCardPanel {
     // Whatever step of the run is still to come stays undone.
     this.questionNo = -1;
     this.over = true;
-    recorder.stop();
     GameCenter.sceneCenter?.runScene('MainScene');
   }
 }

@@ -1,6 +1,7 @@
 // The scene centre, reached as `sceneCenter`: scene changes by name and the custom value a
 // scene leaves for the next one. `runScene` and the loader's `loadScene` are one road (bundles
-// first, then the scene), so it does not matter which of the two a caller uses.
+// first, then the scene), so it does not matter which of the two a caller uses. Either ends the
+// screen recording of the scene being left, so a mode's ways out need not remember it.
 import { Component, director, registerComponent } from '../engine/index.js';
 import { GameCenter } from './registry.js';
 import { loadSceneByName } from './SceneLoader.js';

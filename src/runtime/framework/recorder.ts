@@ -1,8 +1,12 @@
 // The screen recorder. Plays start it (again and again), results stop it (also when nothing
 // runs), and on ByteDance a result panel shares the last recording. Repeated calls are harmless.
-// It drives the channel's own recorder through the platform layer; tests may put a scripted one in.
-import { setGameTimeout } from '../engine/index.js';
+// A recording belongs to the scene that started it: when that scene goes, by whatever road, the
+// recording stops, and a scene already on its way out starts none. So no way out of a mode has
+// to remember the recorder. It drives the channel's own recorder through the platform layer;
+// tests may put a scripted one in.
+import { director, NodeEventType, setGameTimeout, type Scene } from '../engine/index.js';
 import { channelRecorder, type RecorderBackend, type ShareRecordingOptions } from '../platform/screen-recording.js';
+import { sceneOnTheRoad } from './sceneBundles.js';
 import { TargetedEmitter, type EventHandler } from './TargetedEmitter.js';
 
 export const RecorderEvend = {
@@ -35,6 +39,8 @@ export class Recorder {
   private events = new TargetedEmitter('recorder');
   private _recording = false;
   private _session = 0;
+  // The scene the running recording belongs to (null when none runs, or none was running).
+  private owner: Scene | null = null;
 
   get isRecording(): boolean {
     return this._recording;
@@ -54,11 +60,24 @@ export class Recorder {
     return this.backend;
   }
 
-  /** Begins a recording; while one runs this keeps it going. */
+  /**
+   * Begins a recording for the running scene; while one of that scene runs this keeps it going.
+   * A scene that is being left (another scene is loading to replace it) starts nothing.
+   */
   start(): void {
-    if (this._recording) return;
+    const scene = director.getScene();
+    if (sceneOnTheRoad() !== null || (scene && !scene.activeInHierarchy)) {
+      console.log('recorder: the scene is being left; no recording starts');
+      return;
+    }
+    if (this._recording) {
+      if (this.owner === scene) return;
+      // Begun by another scene, or before any scene ran: not this scene's, so it ends here.
+      this.stop();
+    }
     this._recording = true;
     this._session++;
+    this.own(scene);
     this.guard('start', () => this.backend.start());
   }
 
@@ -66,7 +85,19 @@ export class Recorder {
   stop(): void {
     if (!this._recording) return;
     this._recording = false;
+    this.own(null);
     this.guard('stop', () => this.backend.stop());
+  }
+
+  private own(scene: Scene | null): void {
+    this.owner?.off(NodeEventType.ACTIVE_CHANGED, this.onOwnerActive, this);
+    this.owner = scene;
+    scene?.on(NodeEventType.ACTIVE_CHANGED, this.onOwnerActive, this);
+  }
+
+  // The owning scene stopped running: the director is replacing it.
+  private onOwnerActive(active: boolean): void {
+    if (!active) this.stop();
   }
 
   shareToSociety(options: ShareRecordingOptions, onSuccess?: () => void, onFail?: (reason?: string) => void): void {
@@ -105,6 +136,7 @@ export class Recorder {
   /** A fresh recorder for the next test. */
   reset(): void {
     this._recording = false;
+    this.own(null);
     this.backend = new ChannelRecorderBackend();
     this.events.clear();
   }

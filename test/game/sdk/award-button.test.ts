@@ -5,6 +5,7 @@ import { buttonConfig, statistics } from '../../../src/runtime/framework/index.j
 import { delayed } from '../../../src/runtime/platform/index.js';
 import { AwardButton } from '../../../src/game/framework/Script/prefab/AwardButton.js';
 import { buildAwardButton } from '../../../src/content/common/adPieces.js';
+import { VIDEO_AD_UNIT_IDS } from '../../../src/game/framework/Script/sdk/sdkSettings.js';
 import { leavePlatform, onPlatform, type Stage } from './channel.js';
 
 class RewardPanel extends Component {
@@ -32,14 +33,17 @@ interface Fields {
   normalCount?: number;
   noDisableLook?: boolean;
   defaultLook?: boolean;
+  /** The button's name and its panel's place, for a second panel beside the first. */
+  name?: string;
+  at?: { x: number; y: number };
 }
 
 function place(s: Stage, f: Fields = {}): { award: AwardButton; panel: RewardPanel; badge: Sprite; own: Sprite } {
   const panelNode = new Node('RewardPanel');
-  panelNode.setPosition(375, 667);
+  panelNode.setPosition(f.at?.x ?? 375, f.at?.y ?? 667);
   const panel = panelNode.addComponent(RewardPanel)!;
   const h = (handler: string, customEventData?: string) => ({ target: panelNode, component: 'RewardPanel', handler, customEventData });
-  const award = buildAwardButton(panelNode, 'btnUnlock', {
+  const award = buildAwardButton(panelNode, f.name ?? 'btnUnlock', {
     success: h('onReward', 'double'),
     videoError: h('onVideoError'),
     disable: h('onDisabled'),
@@ -139,13 +143,15 @@ describe('the reward button: looks and clicks', () => {
     look.mockRestore();
   });
 
-  it('a second click while a video runs does nothing; after it ends the next click starts a go', () => {
+  it('a second click while a video runs starts nothing and says a video is on its way; after it ends the next click starts a go', () => {
     const s = onPlatform(RuntimeKind.NODE);
     s.bridge.video.next(delayed(2, 'fail'), 'reward');
     const { panel } = place(s);
     tapNode('btnUnlock');
+    expect(s.toast.current).toBe('');
     tapNode('btnUnlock');
     expect(s.bridge.callsOf('showRewardVideoAd')).toHaveLength(1);
+    expect(s.toast.current).toBe('视频加载中，请稍候');
     director.advance(2.1);
     expect(panel.calls).toEqual(['video error']);
     tapNode('btnUnlock');
@@ -165,6 +171,38 @@ describe('the reward button: looks and clicks', () => {
     tapNode('btnUnlock');
     director.advance(1);
     expect(panel.calls).toEqual(['video error', 'reward double']);
+  });
+
+  it.each([RuntimeKind.BYTEDANCE, RuntimeKind.WECHAT])('on %s a video that never comes on screen fails within a few seconds, and every reward button then works', (kind) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // the WeChat/QQ channel asks for a remote button configuration that nothing answers here
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = onPlatform(kind);
+    s.mini.video.next('noShow', 'reward', 'reward');
+    const first = place(s, { name: 'btnFirst', at: { x: 375, y: 900 } });
+    const second = place(s, { name: 'btnSecond', at: { x: 375, y: 400 } });
+    tapNode('btnFirst');
+    director.advance(4);
+    tapNode('btnSecond');
+    expect(s.toast.current).toBe('视频加载中，请稍候');
+    director.advance(2);
+    expect([first.panel.calls, second.panel.calls]).toEqual([['video error'], []]);
+    tapNode('btnSecond');
+    director.advance(1);
+    tapNode('btnFirst');
+    director.advance(1);
+    expect([first.panel.calls, second.panel.calls]).toEqual([['video error', 'reward double'], ['reward double']]);
+  });
+
+  it('a video on screen is waited for past those seconds', () => {
+    const s = onPlatform(RuntimeKind.BYTEDANCE);
+    s.mini.video.next('noClose');
+    const { panel } = place(s);
+    tapNode('btnUnlock');
+    director.advance(45);
+    expect(panel.calls).toEqual([]);
+    s.mini.videoAd(VIDEO_AD_UNIT_IDS[0]!)!.close(true);
+    expect(panel.calls).toEqual(['reward double']);
   });
 
   it('with two free rewards the third click asks the configuration', () => {

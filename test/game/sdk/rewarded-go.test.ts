@@ -36,7 +36,9 @@ describe('a rewarded go ends exactly once, and the next go works', () => {
     ['ByteDance: no ad, then the share fails', RuntimeKind.BYTEDANCE, [video('error'), share('fail')], 'failed', 1],
     ['ByteDance: refused once, then shown', RuntimeKind.BYTEDANCE, [video('refuse', 'reward')], 'granted', 1],
     ['ByteDance: refused twice', RuntimeKind.BYTEDANCE, [video('refuse', 'refuse')], 'failed', 1],
-    ['ByteDance: the video never reports', RuntimeKind.BYTEDANCE, [video('never')], 'failed', REWARDED_GO_TIMEOUT_S + 1],
+    ['ByteDance: shown, and the close never comes', RuntimeKind.BYTEDANCE, [video('noClose')], 'failed', REWARDED_GO_TIMEOUT_S + 1],
+    ['ByteDance: the show is never answered', RuntimeKind.BYTEDANCE, [video('noShow')], 'failed', 6],
+    ['WeChat/QQ: the show is never answered', RuntimeKind.WECHAT, [video('noShow')], 'failed', 6],
     ['ByteDance: no ad, and the share never answers', RuntimeKind.BYTEDANCE, [video('error'), share('never')], 'failed', REWARDED_GO_TIMEOUT_S + 1],
     ['WeChat/QQ: reward', RuntimeKind.WECHAT, [video('reward')], 'granted', 1],
     ['WeChat/QQ: no ad is granted by the share', RuntimeKind.WECHAT, [video('error')], 'granted', 1],
@@ -88,6 +90,55 @@ describe('a rewarded go ends exactly once, and the next go works', () => {
     const log = go();
     expect(log).toEqual(['granted, running false']);
     expect(s.vivo.nativeAds).toEqual([]);
+  });
+});
+
+describe('a platform video that does not come on screen', () => {
+  it.each([RuntimeKind.BYTEDANCE, RuntimeKind.WECHAT])('on %s fails its go within a few seconds, says so, and the next go plays', (kind) => {
+    const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const s = onPlatform(kind);
+    s.mini.video.next('noShow');
+    const log = go();
+    director.advance(4);
+    expect([log, videoAd.isShow]).toEqual([[], true]);
+    director.advance(2);
+    expect(log).toEqual(['failed, running false']);
+    expect(logs).toHaveBeenCalledWith('激励视频 广告显示失败');
+    const next = go();
+    director.advance(1);
+    expect(next).toEqual(['granted, running false']);
+    expect(s.mini.videoAd(VIDEO_AD_UNIT_IDS[0]!)!.shows).toBe(2);
+  });
+
+  it.each([true, false])('once on screen, its outcome is waited for, however long the player watches (watched to the end: %s)', (isEnded) => {
+    const s = onPlatform(RuntimeKind.BYTEDANCE);
+    s.mini.video.next('noClose');
+    const log = go();
+    director.advance(60);
+    expect([log, videoAd.isShow]).toEqual([[], true]);
+    s.mini.videoAd(VIDEO_AD_UNIT_IDS[0]!)!.close(isEnded);
+    expect(log).toEqual([`${isEnded ? 'granted' : 'failed'}, running false`]);
+  });
+
+  it('a show refused once and answered on the second try is on screen in time', () => {
+    const s = onPlatform(RuntimeKind.BYTEDANCE);
+    s.mini.video.next('refuse', 'noClose');
+    const log = go();
+    director.advance(30);
+    expect(log).toEqual([]);
+    s.mini.videoAd(VIDEO_AD_UNIT_IDS[0]!)!.close(true);
+    expect(log).toEqual(['granted, running false']);
+  });
+
+  it('a missing video that turned into a share waits for the share', () => {
+    const s = onPlatform(RuntimeKind.BYTEDANCE);
+    s.mini.video.next('error');
+    s.mini.share.next(delayed(20, 'success'));
+    const log = go();
+    director.advance(19);
+    expect(log).toEqual([]);
+    director.advance(2);
+    expect(log).toEqual(['granted, running false']);
   });
 });
 
@@ -148,7 +199,7 @@ describe('the in-progress flag', () => {
   it.each([RuntimeKind.BYTEDANCE, RuntimeKind.WECHAT])('on %s a second go on the busy video unit is refused at once and the first ends normally', (kind) => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const s = onPlatform(kind);
-    s.mini.video.next(delayed(5, 'reward'));
+    s.mini.video.next(delayed(3, 'reward'));
     const first = go();
     director.advance(1);
     const second = go();

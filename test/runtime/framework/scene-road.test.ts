@@ -3,6 +3,7 @@ import { assetManager, Component, director, loadFaults, manifest, Node, Scene } 
 import {
   GameCenter,
   LoadingBase,
+  recorder,
   SceneCenter,
   SceneLoader,
   resetSceneRoad,
@@ -12,6 +13,13 @@ class ProgressProbe extends Component {
   seen: [number, number][] = [];
   onLoad() {
     this.node.on('onProgress', (d: number, t: number) => this.seen.push([d, t]));
+  }
+}
+
+/** A play that records from the moment its scene loads. */
+class RecordsAtLoad extends Component {
+  onLoad() {
+    recorder.start();
   }
 }
 
@@ -156,6 +164,55 @@ describe('scene road', () => {
       err.mockRestore();
       expect(director.getScene()!.name).toBe('Boot');
       expect(loading.shownError).not.toBe('');
+    });
+  });
+
+  describe('the screen recording belongs to the scene that started it', () => {
+    beforeEach(() => {
+      recorder.reset();
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      // a road that takes some frames
+      LoadingBase.assetBundle.Next = ['A', 'B'];
+      director.registerScene('Hub', () => {
+        const scene = new Scene('Hub');
+        const play = new Node('play');
+        play.addComponent(RecordsAtLoad);
+        scene.addChild(play);
+        return scene;
+      });
+    });
+
+    it.each([
+      ['the scene centre', (c: ReturnType<typeof services>) => c.center.runScene('Next')],
+      ['the scene loader', (c: ReturnType<typeof services>) => c.loader.loadScene('Next')],
+    ])('a change through %s stops it at once, and the scene on its way out starts none', (_name, leave) => {
+      const c = services();
+      recorder.start();
+      leave(c);
+      expect(recorder.isRecording).toBe(false);
+      // a late step of the scene being left
+      recorder.start();
+      director.tick();
+      expect([director.getScene()!.name, recorder.isRecording]).toEqual(['Boot', false]);
+      settle();
+      expect([director.getScene()!.name, recorder.isRecording]).toEqual(['Next', false]);
+    });
+
+    it("the engine's own scene load stops it when the scene goes; the next scene's own recording runs on", () => {
+      services();
+      recorder.start();
+      const first = recorder.session;
+      director.loadScene('Next');
+      director.tick();
+      expect([director.getScene()!.name, recorder.isRecording]).toEqual(['Next', false]);
+      director.loadScene('Hub');
+      director.tick();
+      expect([director.getScene()!.name, recorder.isRecording]).toEqual(['Hub', true]);
+      expect(recorder.session).toBe(first + 1);
+      // and it is the hub's own: leaving the hub ends it in turn
+      director.loadScene('Next');
+      director.tick();
+      expect(recorder.isRecording).toBe(false);
     });
   });
 });

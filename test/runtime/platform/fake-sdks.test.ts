@@ -57,7 +57,8 @@ describe('the fake rewarded video', () => {
     ['fail', ['shown', 'close false']],
     ['error', ['error 1004', 'refused']],
     ['refuse', ['refused']],
-    ['never', ['shown']],
+    ['noShow', []],
+    ['noClose', ['shown']],
   ])('%s reports %j, later, never inside the call', (answer, expected) => {
     f.mini.video.next(answer);
     showOnce();
@@ -73,6 +74,17 @@ describe('the fake rewarded video', () => {
     expect(log).toEqual([]);
     director.advance(0.2);
     expect(log).toEqual(['shown', 'close true']);
+  });
+
+  it('a video left on screen ends when the player closes it', () => {
+    f.mini.video.next('noClose', 'noClose');
+    showOnce();
+    director.advance(60);
+    f.mini.createRewardedVideoAd({ adUnitId: 'unit' }).close(true);
+    showOnce();
+    director.advance(1);
+    f.mini.createRewardedVideoAd({ adUnitId: 'unit' }).close(false);
+    expect(log).toEqual(['shown', 'close true', 'shown', 'close false']);
   });
 
   it('a refused show is followed by a load and the next answer', () => {

@@ -16,7 +16,7 @@ import {
   type SpriteFrame,
   type Tween,
 } from '../../../runtime/engine/index.js';
-import { GameCenter, recorder, statistics } from '../../../runtime/framework/index.js';
+import { GameCenter, statistics } from '../../../runtime/framework/index.js';
 import { ChanneConfig } from '../../framework/Script/sdk/ChanneConfig.js';
 import { NativeAdCard } from '../../framework/Script/sdk/NativeAdCard.js';
 import { SharePhone } from '../../framework/Script/sdk/SharePhone.js';
@@ -483,9 +483,8 @@ export class BlindDateShow extends Component {
     this.sharePhone.phoneShow();
   }
 
-  /** The back button: the recording stops before the hub comes back. */
+  /** The back button. */
   onClose(): void {
-    recorder.stop();
     backToHub();
   }
 

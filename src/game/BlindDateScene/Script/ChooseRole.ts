@@ -12,7 +12,7 @@ import {
   type ScrollView,
 } from '../../../runtime/engine/index.js';
 import type { ArmatureDisplay } from '../../../runtime/bones/index.js';
-import { GameCenter, recorder, statistics } from '../../../runtime/framework/index.js';
+import { GameCenter, statistics } from '../../../runtime/framework/index.js';
 import { ChanneConfig } from '../../framework/Script/sdk/ChanneConfig.js';
 import { isAlive } from '../../framework/Script/sdk/alive.js';
 import { BlindDateModel } from '../../InitScene/Script/data/BlindDateModel.js';
@@ -170,7 +170,6 @@ export class ChooseRole extends Component {
   }
 
   backMain(): void {
-    recorder.stop();
     backToHub();
   }
 

@@ -75,12 +75,13 @@ export class ChooseQueen extends Component {
       rig?.setFaceById(queen.faceid);
       const suit = queen.clothid;
       await rig?.setClothById([suit, suit, suit]);
-      if (!this.isValid) return;
+      // Back was pressed while she loaded: the chooser is on its way out and builds nothing more.
+      if (!this.isValid || this.leaving) return;
       this.roleList.addChild(node);
       this.queens.push(node);
       this.offset[i] = slotFraction(i, n);
     }
-    if (!this.isValid) return;
+    if (!this.isValid || this.leaving) return;
     this.selectedIndex = Utils.random(0, n);
     this.scheduleOnce(() => {
       // The list may still be hidden, its layout not yet run: lay it out so the jump lands.
@@ -146,7 +147,6 @@ export class ChooseQueen extends Component {
     if (this.leaving) return;
     this.leaving = true;
     this.node.getChildByName('bannerAd')?.destroy();
-    recorder.stop();
     GameCenter.sceneCenter?.runScene('MainScene');
   }
 }

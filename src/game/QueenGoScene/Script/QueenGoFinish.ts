@@ -16,7 +16,7 @@ import {
   type Sprite,
 } from '../../../runtime/engine/index.js';
 import { ArmatureDisplay } from '../../../runtime/bones/index.js';
-import { GameCenter, recorder, statistics } from '../../../runtime/framework/index.js';
+import { GameCenter, statistics } from '../../../runtime/framework/index.js';
 import { visibleSize } from '../../../runtime/framework/fitting.js';
 import { ChanneConfig } from '../../framework/Script/sdk/ChanneConfig.js';
 import { interstialAd } from '../../framework/Script/sdk/interstialAd.js';
@@ -267,11 +267,10 @@ export class QueenGoFinish extends Component {
     this.card.closeAd();
   }
 
-  /** Back to the hub; the recording ends first (stopping twice is harmless). */
+  /** Back to the hub. */
   onClose(): void {
     if (this.closed) return;
     this.closed = true;
-    recorder.stop();
     GameCenter.sceneCenter?.runScene('MainScene');
   }
 }

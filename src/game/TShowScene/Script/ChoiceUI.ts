@@ -221,7 +221,6 @@ export class ChoiceUI extends Component {
 
   onBack(): void {
     if (this.accepted) return;
-    recorder.stop();
     GameCenter.sceneCenter?.runScene('MainScene');
   }
 

@@ -18,9 +18,10 @@ import { FakeSdkBase } from './fake-http.js';
  * - 'fail': shown and closed before the end (isEnded false);
  * - 'error': no ad to be had (the error report, and the show is refused);
  * - 'refuse': the show is refused; a load then succeeds and the next show takes the next answer;
- * - 'never': shown, and nothing is ever reported.
+ * - 'noShow': the show is never answered, and nothing else is reported either;
+ * - 'noClose': shown, and the close never comes by itself (`close` ends it as the player would).
  */
-export type VideoAnswer = 'reward' | 'fail' | 'error' | 'refuse' | 'never';
+export type VideoAnswer = 'reward' | 'fail' | 'error' | 'refuse' | 'noShow' | 'noClose';
 
 /** What the next banner or interstitial show does. */
 export type AdShowAnswer = 'show' | 'error' | 'never';
@@ -63,6 +64,7 @@ export class FakeRewardedVideoAd implements RewardedVideoAd {
   show(done?: Done): void {
     this.shows++;
     const { answer, after } = this.script.take();
+    if (answer === 'noShow') return;
     later(after, () => {
       switch (answer) {
         case 'reward':
@@ -77,11 +79,16 @@ export class FakeRewardedVideoAd implements RewardedVideoAd {
         case 'refuse':
           done?.({ errCode: 1003, errMsg: 'the video is not loaded' });
           return;
-        case 'never':
+        case 'noClose':
           done?.(null);
           return;
       }
     });
+  }
+
+  /** The player closes the video on screen: watched to the end, or not. */
+  close(isEnded: boolean): void {
+    this.closeL.fire({ isEnded });
   }
 
   load(done?: Done): void {

@@ -14,8 +14,12 @@ import { buttonConfig, statistics } from '../../../../runtime/framework/index.js
 import { getJson } from '../../../../runtime/platform/index.js';
 import { isAlive } from '../sdk/alive.js';
 import { ChanneConfig } from '../sdk/ChanneConfig.js';
+import { showToast } from '../sdk/playerToast.js';
 import { share } from '../sdk/share.js';
 import { videoAd } from '../sdk/videoAd.js';
+
+/** Said on a tap while a rewarded go is still on its way, so the button does not look dead. */
+export const GO_IN_PROGRESS_TOAST = '视频加载中，请稍候';
 
 /**
  * Asks for the remote button configuration, for a launch whose loading screen did not; the
@@ -152,7 +156,10 @@ export class AwardButton extends Component {
       share.shareToSociety({ shareType: this.shareType }, () => this.succeed(event));
       return;
     }
-    if (videoAd.isShow) return;
+    if (videoAd.isShow) {
+      showToast(GO_IN_PROGRESS_TOAST);
+      return;
+    }
     videoAd.show(
       buttonConfig.getVideo(key),
       () => this.succeed(event),

@@ -36,3 +36,10 @@ export const NATIVE_DEFAULT_AVATAR_URL = 'https://cdn.quillane.example/avatar/na
  * longer than any video, so only a host that never answers reaches it.
  */
 export const REWARDED_GO_TIMEOUT_S = 120;
+
+/**
+ * Seconds a platform video may take to come on screen. A go whose video has not begun by then
+ * fails, so no reward button waits on a video that will never show; once one shows, its go
+ * waits for the outcome (up to the bound above).
+ */
+export const VIDEO_BEGIN_TIMEOUT_S = 5;

@@ -1,17 +1,20 @@
 // The rewarded-video service. A go plays the channel's video and ends exactly once: granted or
 // failed. Each go keeps its own state; the in-progress flag is true while any go runs and a
 // go leaves it before its callback runs, so a go started from a callback is not lost. A host
-// that never answers ends the go as failed after a bounded wait.
+// that never answers ends the go as failed after a bounded wait; where the platform says when
+// its video comes on screen, a video that does not come within a few seconds fails the go.
 import { clearGameTimer, setGameTimeout } from '../../../../runtime/engine/index.js';
 import { NativeBridge } from '../../../../runtime/platform/index.js';
 import { ChanneConfig } from './ChanneConfig.js';
-import { REWARDED_GO_TIMEOUT_S, VIDEO_AD_UNIT_IDS } from './sdkSettings.js';
+import { REWARDED_GO_TIMEOUT_S, VIDEO_AD_UNIT_IDS, VIDEO_BEGIN_TIMEOUT_S } from './sdkSettings.js';
 import { share } from './share.js';
 import { wxVideoAd, type VideoAdHandle } from './wxVideoAd.js';
 
 interface Go {
   ended: boolean;
   timer: number | null;
+  /** Until the platform's video is on screen (or the go became a share). */
+  beginTimer: number | null;
   handle: VideoAdHandle | null;
   /** The video could not be had and the go went on as a share. */
   sharing: boolean;
@@ -37,18 +40,20 @@ export class VideoAd {
     for (const go of this.running) {
       go.ended = true;
       clearGameTimer(go.timer);
+      clearGameTimer(go.beginTimer);
       go.handle?.release();
     }
     this.running.clear();
   }
 
   show(id?: number | string, onSuccess?: () => void, onFail?: () => void): void {
-    const go: Go = { ended: false, timer: null, handle: null, sharing: false };
+    const go: Go = { ended: false, timer: null, beginTimer: null, handle: null, sharing: false };
     this.running.add(go);
     const end = (ok: boolean) => {
       if (go.ended) return;
       go.ended = true;
       clearGameTimer(go.timer);
+      clearGameTimer(go.beginTimer);
       go.handle?.release();
       this.running.delete(go);
       try {
@@ -81,10 +86,15 @@ export class VideoAd {
   }
 
   private platformVideo(go: Go, end: (ok: boolean) => void): void {
+    const begun = () => {
+      clearGameTimer(go.beginTimer);
+      go.beginTimer = null;
+    };
     // No video to be had: a share of the game may earn the reward instead.
     const fallbackShare = () => {
       if (go.ended || go.sharing) return;
       go.sharing = true;
+      begun();
       share.shareToSociety({ shareType: 6, query: 'openid=' }, () => end(true), () => end(false));
     };
     const unit = this.videoAdUnitIds[0] ?? '';
@@ -102,14 +112,21 @@ export class VideoAd {
       return end(false);
     }
     go.handle = handle;
+    go.beginTimer = setGameTimeout(() => {
+      if (go.ended || go.sharing) return;
+      console.log('激励视频 广告显示失败');
+      end(false);
+    }, VIDEO_BEGIN_TIMEOUT_S * 1000);
     const over = () => go.ended || go.sharing;
     handle.show((refused) => {
-      if (!refused || over()) return;
+      if (over()) return;
+      if (!refused) return begun();
       handle.load((failed) => {
         if (over()) return;
         if (failed) return fallbackShare();
         handle.show((refusedAgain) => {
-          if (!refusedAgain || over()) return;
+          if (over()) return;
+          if (!refusedAgain) return begun();
           console.log('激励视频 广告显示失败');
           end(false);
         });
