@@ -3,6 +3,7 @@
 // loop keeps every frame's timings: the whole frame, from its start until the main thread is
 // free again (the browser rasterises the canvas after the frame callback returns, so this is
 // what a player feels), and beside it the script's share (`director.tick` and the canvas calls).
+import type { Page } from 'playwright-core';
 import type { BrowserSession } from '../test/e2e/browser.js';
 import { hubBrowserPlayer, hubCoinsBrowserPlayer, salonBrowserPlayer, salonLateBrowserPlayer, type BrowserPlayer } from './lib/browserPlayers.js';
 import { PHONE } from './lib/nodes.js';
@@ -34,6 +35,7 @@ async function measureWith(session: BrowserSession, label: string, player: Brows
   try {
     const why = await player.ready(page);
     if (why) return notMeasurable(label, FIGURES, why);
+    const before = await drawCounts(page);
     await startSampling(page);
     const started = Date.now();
     const until = started + RENDER_SECONDS * 1000;
@@ -41,13 +43,21 @@ async function measureWith(session: BrowserSession, label: string, player: Brows
     const rest = until - Date.now();
     if (rest > 0) await page.waitForTimeout(rest);
     const samples = await stopSampling(page);
-    return renderRows(label, samples, (Date.now() - started) / 1000, player.doing, errors, budget, holdsFps);
+    const after = await drawCounts(page);
+    const drawn = before && after ? { full: after.full - before.full, partial: after.partial - before.partial, skipped: after.skipped - before.skipped } : undefined;
+    return renderRows(label, samples, (Date.now() - started) / 1000, player.doing, errors, budget, holdsFps, drawn);
   } finally {
     await page.close();
   }
 }
 
-export function renderRows(label: string, samples: FrameTiming[], seconds: number, doing: string, errors: string[], budget: Budget, holdsFps = false): Result {
+/** Frames drawn whole, in part and not at all so far, from the page's hook. */
+type DrawCounts = { full: number; partial: number; skipped: number };
+function drawCounts(page: Page): Promise<DrawCounts | undefined> {
+  return page.evaluate(() => (window as unknown as { __game?: { drawStats?: DrawCounts } }).__game?.drawStats);
+}
+
+export function renderRows(label: string, samples: FrameTiming[], seconds: number, doing: string, errors: string[], budget: Budget, holdsFps = false, drawn?: DrawCounts): Result {
   const whole = samples.map((s) => s.whole);
   const script = samples.map((s) => s.update + s.draw);
   const update = samples.map((s) => s.update);
@@ -57,7 +67,7 @@ export function renderRows(label: string, samples: FrameTiming[], seconds: numbe
   const rows: Row[] = [
     { measure: label, figure: FIGURES[0]!, value: percentile(whole, 95), unit: 'ms', budget, note: `mean ${mean(whole).toFixed(2)}, max ${max(whole).toFixed(1)} ms over ${samples.length} frames; ${doing}` },
     { measure: label, figure: FIGURES[1]!, value: percentile(script, 95), unit: 'ms', note: `mean update ${mean(update).toFixed(3)} + draw ${mean(draw).toFixed(3)} ms; p95 update ${percentile(update, 95).toFixed(2)}, draw ${percentile(draw, 95).toFixed(2)}` },
-    { measure: label, figure: FIGURES[2]!, value: fps, unit: 'fps', budget: holdsFps ? FPS_BUDGET : undefined, note: `${slow} frames longer than 16.7 ms` },
+    { measure: label, figure: FIGURES[2]!, value: fps, unit: 'fps', budget: holdsFps ? FPS_BUDGET : undefined, note: `${slow} frames longer than 16.7 ms${drawn ? `; drawn whole ${drawn.full}, in part ${drawn.partial}, not drawn ${drawn.skipped}` : ''}` },
   ];
   return { rows, notes: errors.length ? [`${label}: ${errors.length} page errors, first: ${errors[0]!.slice(0, 200)}`] : [] };
 }

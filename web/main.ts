@@ -88,8 +88,9 @@ function demoScene(): Scene {
 const DEMO_SCENES: Record<string, () => Scene> = { rigDemo: rigDemoScene, rewardDemo: rewardDemoScene, salonDemo: salonDemoScene };
 const query = new URLSearchParams(location.search);
 const demoByName = DEMO_SCENES[query.get('scene') ?? ''];
-// "clock=manual" hands game time to the page's test hook, so browser tests never wait on the wall clock.
+// "clock=manual" hands game time to the page's test hook, so browser tests never wait on the wall clock;
+// "captions=1" labels the placeholder art with what it stands for.
 bootBrowser(
   () => (demoByName ? director.runSceneImmediate(demoByName()) : query.has('demo') ? director.runSceneImmediate(demoScene()) : startGame()),
-  { manualClock: query.get('clock') === 'manual' },
+  { manualClock: query.get('clock') === 'manual', captions: query.get('captions') === '1' },
 );

@@ -2,9 +2,10 @@
 // heroine accepted (opened first with the stand-in video when she is locked), one skin per
 // restyle step, one piece of clothing, finish, the first guest's hand taken, his emergency
 // stopped with the video watched to its end, the success ending and the share phone.
-// Screenshots: test-results/screenshots/blind-date-*.png. Game time moves only as the test says.
+// Screenshots at a phone's size: test-results/screenshots/blind-date-*.png, each checked not to be
+// blank. Game time moves only as the test says.
 import { describe, expect, it } from 'vitest';
-import { advance, isShown, newGamePage, shot, shown, slidIn, tap, useBrowser } from './play.js';
+import { advance, colourCount, isShown, shot as save, shown, slidIn, tap, useBrowser } from './play.js';
 
 const UI = 'Canvas/UiCenter';
 const SKIN = `${UI}/SelectSkin`;
@@ -30,8 +31,11 @@ describe('the blind-date show in headless Chromium', () => {
   const browser = useBrowser();
 
   it('goes from the hub through the restyle and the wardrobe to a stopped emergency, the success and the phone', async () => {
-    const { page, errors } = await newGamePage(browser());
-    await page.setViewportSize({ width: 750, height: 1334 });
+    const { page, errors } = await browser().newPage('', { manualClock: true, viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
+    const shot = async (_page: typeof page, name: string) => {
+      await save(page, name);
+      expect(await colourCount(page), name).toBeGreaterThan(8);
+    };
     await shown(page, B.hubButton, 30);
     await tap(page, B.hubButton);
     await shown(page, B.accept, 30);
@@ -84,18 +88,6 @@ describe('the blind-date show in headless Chromium', () => {
     await advance(page, 0.3);
     await shot(page, 'blind-date-8-phone');
 
-    const blank = await page.evaluate(() => {
-      const c = document.querySelector('canvas')!;
-      const ctx = document.createElement('canvas').getContext('2d')!;
-      ctx.canvas.width = 60;
-      ctx.canvas.height = 100;
-      ctx.drawImage(c, 0, 0, 60, 100);
-      const d = ctx.getImageData(0, 0, 60, 100).data;
-      const first = [d[0], d[1], d[2]].join();
-      for (let i = 0; i < d.length; i += 4) if ([d[i], d[i + 1], d[i + 2]].join() !== first) return false;
-      return true;
-    });
-    expect(blank).toBe(false);
     expect(errors).toEqual([]);
   }, 240_000);
 });

@@ -1,9 +1,10 @@
-// The car park in headless Chromium: from the hub through "CarGameEnter" and the placeholder
-// video, "开始游戏", then every board cleared with real pointer drags, one cell at a time, until
-// the ball shows its couples and the phone comes.
+// The car park in headless Chromium at a phone's size (450 × 800, pixel density 2): from the hub
+// through "CarGameEnter" and the placeholder video, "开始游戏", then every board cleared with real
+// pointer drags, one cell at a time, until the ball shows its couples and the phone comes. The
+// couple car waits clear of the barrier, and the phone leaves every dancer in view.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { advance, FRAME, moveTo, newGamePage, pointOf, reachSideButton, shot, shown, tap, untilGame, useBrowser, watchVideo, colourCount } from './play.js';
+import { advance, FRAME, moveTo, newGamePage, PHONE_SCREEN, pointOf, reachSideButton, shot, shown, tap, untilGame, useBrowser, watchVideo, colourCount } from './play.js';
 import { solveCars, type SolverCar } from '../game/cargame/carSolver.js';
 
 const BACK = 'Canvas/btnBack';
@@ -30,11 +31,35 @@ const boardUp = () => {
 };
 const boardReady = (page: Page) => page.evaluate(boardUp);
 
+interface Box {
+  xMin: number;
+  xMax: number;
+  yMin: number;
+  yMax: number;
+}
+
+/** The world boxes of a node's active children named from `prefix` (or of the node itself, without one), by path. */
+async function boxesOf(page: Page, path: string, prefix?: string): Promise<Box[]> {
+  return page.evaluate(
+    ({ path, prefix }) => {
+      type N = { name: string; activeInHierarchy: boolean; children: N[]; getBoundingBoxToWorld(): Box };
+      const n = (window as unknown as { __game: { findNode(p: string): N | null } }).__game.findNode(path)!;
+      return (prefix !== undefined ? n.children.filter((c) => c.activeInHierarchy && c.name.startsWith(prefix)) : [n]).map((c) => {
+        const b = c.getBoundingBoxToWorld();
+        return { xMin: b.xMin, xMax: b.xMax, yMin: b.yMin, yMax: b.yMax };
+      });
+    },
+    { path, prefix },
+  );
+}
+
+const meet = (a: Box, b: Box): boolean => a.xMin < b.xMax && b.xMin < a.xMax && a.yMin < b.yMax && b.yMin < a.yMax;
+
 describe('the car park in headless Chromium', () => {
   const browser = useBrowser();
 
   it('clears every board with real drags and reaches the ball', async () => {
-    const { page, errors } = await newGamePage(browser());
+    const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
     await reachSideButton(page, ['Canvas/randomBtnList/btnCarGame']);
     await tap(page, 'Canvas/randomBtnList/btnCarGame');
     await shown(page, 'Canvas/UiCenter/CarGameEnter/btnVideo', 5);
@@ -43,6 +68,7 @@ describe('the car park in headless Chromium', () => {
     await tap(page, 'Canvas/UiCenter/CarGameEnter/btnVideo');
     await watchVideo(page);
     await shown(page, 'Canvas/gameTips/btnStart', 20);
+    await shot(page, 'car-game-1-tips');
     await tap(page, 'Canvas/gameTips/btnStart');
 
     // Page pixels per design point, from two nodes of known places: the lane (62.5, 0) and the way back (295, 595).
@@ -53,7 +79,13 @@ describe('the car park in headless Chromium', () => {
 
     for (let round = 0; round < 4; round++) {
       await untilGame(page, boardUp, 15, undefined, `board ${round}`);
-      if (round === 0) await shot(page, 'car-game-2-board');
+      if (round === 0) {
+        await shot(page, 'car-game-2-board');
+        // The car with the boy waits clear of the barrier.
+        const [car] = await boxesOf(page, 'Canvas/mainCar');
+        const [barrier] = await boxesOf(page, 'Canvas/railing');
+        expect(meet(car!, barrier!)).toBe(false);
+      }
       const board = await cars(page);
       const { moves } = solveCars(board);
       const now = board.map((c) => ({ ...c }));
@@ -77,6 +109,11 @@ describe('the car park in headless Chromium', () => {
     await shot(page, 'car-game-3-ball');
     await untilGame(page, () => (window as unknown as { __game: Hook }).__game.findNode('Canvas/phone')?.y === -205, 30, undefined, 'the phone');
     await shot(page, 'car-game-4-phone');
+    // The phone leaves every dancer of the ball in view.
+    const [phone] = await boxesOf(page, 'Canvas/phone');
+    const dancers = await boxesOf(page, 'Canvas/wuhui', 'entry');
+    expect(dancers.length).toBeGreaterThan(4);
+    expect(dancers.filter((d) => meet(d, phone!))).toEqual([]);
     expect(await colourCount(page)).toBeGreaterThan(8);
     expect(errors).toEqual([]);
   });

@@ -4,7 +4,7 @@
 // Game time moves only as the test advances it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, drag, isShown, label, newGamePage, shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
+import { advance, colourCount, drag, isShown, label, newGamePage, PHONE_SCREEN, shot as save, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
 
 const D = {
   hubButton: 'Canvas/middleList/btnDanceTogether',
@@ -37,11 +37,17 @@ async function stepPanelName(page: Page): Promise<string> {
   }, `${D.step}/fushiList`);
 }
 
+/** Saves the screen under `name` and checks that something was drawn on it. */
+async function shot(page: Page, name: string): Promise<void> {
+  await save(page, name);
+  expect(await colourCount(page), name).toBeGreaterThan(8);
+}
+
 describe('the dance-together contest in headless Chromium', () => {
   const browser = useBrowser();
 
   it('plays the main road from the hub and back', async () => {
-    const { page, errors } = await newGamePage(browser());
+    const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
     await shown(page, D.hubButton, 30);
     await tap(page, D.hubButton);
     await shown(page, 'Canvas/danceUI/uiNode', 30);

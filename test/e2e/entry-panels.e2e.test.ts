@@ -5,7 +5,7 @@
 // Screenshots: test-results/screenshots/entry-*.png.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, newGamePage, reachSideButton, shot, shown, tap, untilGame, useBrowser } from './play.js';
+import { advance, newGamePage, PHONE_SCREEN, reachSideButton, shot, shown, tap, untilGame, useBrowser } from './play.js';
 
 const MODES = ['CarGame', 'RisingStarScene', 'SocialScene', 'seekRoleScene', 'SplicingScene'];
 const START = 'Canvas/middleList/btnStart';
@@ -43,8 +43,7 @@ describe('the mode entry panels in headless Chromium', () => {
   const browser = useBrowser();
 
   it('shows each panel with its teaser, and a watched video enters the car park', async () => {
-    const { page, errors } = await newGamePage(browser());
-    await page.setViewportSize({ width: 750, height: 1334 });
+    const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
     await shown(page, START, 30);
     await stubMissingModes(page);
     await tap(page, START);

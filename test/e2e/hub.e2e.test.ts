@@ -4,7 +4,7 @@
 // Screenshots of each stage are saved for a person to look at. Game time moves only as the test
 // advances it, so no step waits on the wall clock.
 import { describe, expect, it } from 'vitest';
-import { advance, label, labelBecomes, makeOver, newGamePage, shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
+import { advance, isShown, label, labelBecomes, makeOver, newGamePage, PHONE_SCREEN, shot, shown, slidIn, tap, untilGame, useBrowser, watchVideo } from './play.js';
 
 const HUB = {
   start: 'Canvas/middleList/btnStart',
@@ -19,7 +19,7 @@ describe('the hub in headless Chromium', () => {
   const browser = useBrowser();
 
   it('serves one customer with real taps and drags, and the HUD shows the coins', async () => {
-    const { page, errors } = await newGamePage(browser());
+    const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
     await shown(page, HUB.start, 30);
     expect(await label(page, HUB.coins)).toBe('0');
     await shot(page, 'hub-1-idle');
@@ -37,9 +37,21 @@ describe('the hub in headless Chromium', () => {
         [-30, -70],
         [20, -100],
       ],
-      clothCells: [0, 1, 2, 3],
       afterStroke: async (step) => {
         if (step === 0) await shot(page, 'hub-3-salon');
+      },
+      // A locked piece asks for its video when tapped: it is watched, and the piece then worn.
+      atWardrobe: async () => {
+        for (const cell of [0, 1, 2, 3]) {
+          const path = `${HUB.salon}/changeNode/clothList/${cell}`;
+          await tap(page, path);
+          await advance(page, 0.2);
+          if (await isShown(page, 'VideoAdPlaceholder')) {
+            await watchVideo(page);
+            await advance(page, 0.3);
+            await tap(page, path);
+          }
+        }
       },
     });
 

@@ -4,7 +4,7 @@
 // picture beside the crying figures. Screenshots are saved for a person to look at
 // (test-results/screenshots/pet-*.png). Game time moves only as the test advances it.
 import { describe, expect, it } from 'vitest';
-import { advance, FRAME, hubWithSideButton, moveTo, newGamePage, pointOf, shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
+import { advance, FRAME, hubWithSideButton, moveTo, newGamePage, PHONE_SCREEN, pointOf, shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
 
 const RESTORE = 'Canvas/UiCenter/RoleRestore';
 const P = {
@@ -31,8 +31,7 @@ describe('a pet job in headless Chromium', () => {
   const browser = useBrowser();
 
   it('x-rays the pig, gives the restore up and shows the lost pig beside the crying figures', async () => {
-    const { page, errors } = await newGamePage(browser());
-    await page.setViewportSize({ width: 750, height: 1334 });
+    const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
     // The hub shows a random few of its side buttons.
     await hubWithSideButton(page, P.petButton);
     await tap(page, P.petButton);
@@ -58,11 +57,17 @@ describe('a pet job in headless Chromium', () => {
       return { x: b.x - a.x, y: b.y - a.y };
     });
     const canvasAt = await pointOf(page, 'Canvas');
-    const from = { x: canvasAt.x - 250, y: canvasAt.y + 120 };
+    // Page pixels per design unit: the page may show the hub smaller than its design size.
+    const perUnit = await page.evaluate(() => {
+      const c = document.querySelector('canvas')!;
+      return c.getBoundingClientRect().height / 1334;
+    });
+    // A finger lands on the room right of the counter, clear of the side buttons.
+    const from = { x: canvasAt.x + 250 * perUnit, y: canvasAt.y + 120 * perUnit };
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await advance(page, 2 * FRAME);
-    await moveTo(page, from, from.x + by.x, from.y - by.y, 10);
+    await moveTo(page, from, from.x + by.x * perUnit, from.y - by.y * perUnit, 10);
     await page.mouse.up();
     await advance(page, 2 * FRAME);
     await shot(page, 'pet-1-xray');

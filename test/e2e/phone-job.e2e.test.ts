@@ -4,7 +4,7 @@
 // the 1000 coins. Screenshots of each stage are saved for a person to look at
 // (test-results/screenshots/phone-*.png). Game time moves only as the test advances it.
 import { describe, expect, it } from 'vitest';
-import { advance, FRAME, hubWithSideButton, label, labelBecomes, makeOver, moveTo, newGamePage, pointOf, shot, shown, slidIn, tap, useBrowser } from './play.js';
+import { advance, FRAME, hubWithSideButton, label, labelBecomes, makeOver, moveTo, newGamePage, PHONE_SCREEN, pointOf, shot, shown, slidIn, tap, useBrowser } from './play.js';
 
 const PHONE = 'Canvas/UiCenter/Phone';
 const SCREEN = `${PHONE}/body/screen`;
@@ -28,8 +28,7 @@ describe('a phone job in headless Chromium', () => {
   const browser = useBrowser();
 
   it('answers the lost-heart call, finds the heart with the magnifier, makes the caller over and is paid 1000', async () => {
-    const { page, errors } = await newGamePage(browser());
-    await page.setViewportSize({ width: 750, height: 1334 });
+    const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
     // The hub shows a random few of its side buttons.
     await hubWithSideButton(page, P.phoneButton);
     await tap(page, P.phoneButton);

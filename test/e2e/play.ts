@@ -4,7 +4,7 @@
 // screenshots, and the salon's makeover as a player taps and drags it.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { openBrowser, SCREENSHOT_DIR, type BrowserSession } from './browser.js';
+import { openBrowser, SCREENSHOT_DIR, type BrowserSession, type PageOptions } from './browser.js';
 
 interface Hook {
   findNode(path: string): { activeInHierarchy: boolean; y: number; getComponent(name: string): { string?: string } | null } | null;
@@ -15,9 +15,12 @@ interface Hook {
 /** One frame of game time. */
 export const FRAME = 1 / 60;
 
-/** A page of the game whose time moves only when the test advances it. */
-export function newGamePage(session: BrowserSession, query = ''): Promise<{ page: Page; errors: string[] }> {
-  return session.newPage(query, { manualClock: true });
+/** A phone's screen: 450 × 800 CSS pixels at a pixel density of 2. */
+export const PHONE_SCREEN = { viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 } as const;
+
+/** A page of the game whose time moves only when the test advances it; `view` sizes it (a phone's screen, say). */
+export function newGamePage(session: BrowserSession, query = '', view: Omit<PageOptions, 'manualClock'> = {}): Promise<{ page: Page; errors: string[] }> {
+  return session.newPage(query, { ...view, manualClock: true });
 }
 
 /** Runs `seconds` of game time in the page, frame by frame. */
@@ -159,6 +162,9 @@ export interface MakeOver {
   clothCells?: number[];
   /** Runs after each tool step's drag, before Next (a screenshot, say). */
   afterStroke?: (step: number) => Promise<void>;
+  /** Runs once the hair step shows, and in the wardrobe once its cells are tapped, before finishing. */
+  atHair?: () => Promise<void>;
+  atWardrobe?: () => Promise<void>;
 }
 
 /**
@@ -178,9 +184,11 @@ export async function makeOver(page: Page, salon: string, o: MakeOver): Promise<
     await tap(page, `${S}/btnNext`);
     await advance(page, 0.3);
   }
+  await o.atHair?.();
   await tap(page, `${S}/btnNext`);
   await advance(page, 0.3);
   for (const cell of o.clothCells ?? []) await tap(page, `${S}/changeNode/clothList/${cell}`);
+  await o.atWardrobe?.();
   await tap(page, `${S}/changeNode/btnFinish`);
   await shown(page, `${S}/show/btnShow`, 3);
   await tap(page, `${S}/show/btnShow`);

@@ -1,11 +1,14 @@
-// The queen-go runner in headless Chromium with real taps and drags: the hub's "女王冲冲冲"
-// button, the chooser dragged onto the free queen, the start, the intro, a run steered by
-// drags across the road, the result and the way back to the hub. Screenshots of each stage are
-// saved for a person to look at (test-results/screenshots/queen-go-*.png). Game time moves only
-// as the test advances it.
+// The queen-go runner in headless Chromium at a phone's size (450 × 800, pixel density 2) with
+// real taps and drags: the hub's "女王冲冲冲" button, the chooser dragged onto the free queen,
+// the start, the intro (its VS badge clear of the rival's word), a run steered by drags across
+// the road (the HUD and the blind box's word on the top bar the items pass under), the result
+// and the way back to the hub. Screenshots of each stage, and of the moments a door pair reaches
+// the top bar, the blind box's word shows, the thunder strikes and a level-up plays, are saved
+// for a person to look at (test-results/screenshots/queen-go-*.png). Game time moves only as the
+// test advances it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, FRAME, isShown, moveTo, newGamePage, pointOf, shot, shown, tap, untilGame, useBrowser, colourCount } from './play.js';
+import { advance, FRAME, isShown, moveTo, newGamePage, PHONE_SCREEN, pointOf, shot, shown, tap, untilGame, useBrowser, colourCount } from './play.js';
 
 const QG = {
   hubButton: 'Canvas/middleList/btnQueenGo',
@@ -30,6 +33,39 @@ async function selectedQueen(page: Page): Promise<number> {
   });
 }
 
+/** What the road shows now that a shot should catch: a door pair at the top bar, the blind box's word, the thunder, a level-up (run in the page). */
+const roadMoment = (): string[] => {
+  const g = (window as unknown as { __game: { findNode(p: string): { activeInHierarchy: boolean; y: number; children: { name: string; y: number }[] } | null } }).__game;
+  const out: string[] = [];
+  const doors = g.findNode('Canvas/QueenGoGame/propNode')?.children.filter((c) => c.name === 'QueenGoDoor') ?? [];
+  if (doors.some((d) => d.y > 420 && d.y < 520)) out.push('doors-top');
+  if (g.findNode('Canvas/QueenGoGame/tip')?.activeInHierarchy) out.push('tip');
+  if (g.findNode('Canvas/QueenGoGame/thunderLayer')?.activeInHierarchy) out.push('thunder');
+  if (g.findNode('Canvas/QueenGoGame/roleNode/levelUp')?.activeInHierarchy) out.push('level-up');
+  return out;
+};
+
+interface Box {
+  xMin: number;
+  xMax: number;
+  yMin: number;
+  yMax: number;
+}
+
+/** The world boxes of nodes (with their children), by path. */
+async function boxes(page: Page, paths: string[]): Promise<Box[]> {
+  return page.evaluate((ps) => {
+    const g = (window as unknown as { __game: { findNode(p: string): { getBoundingBoxToWorld(): Box } | null } }).__game;
+    return ps.map((p) => {
+      const b = g.findNode(p)!.getBoundingBoxToWorld();
+      return { xMin: b.xMin, xMax: b.xMax, yMin: b.yMin, yMax: b.yMax };
+    });
+  }, paths);
+}
+
+const meet = (a: Box, b: Box): boolean => a.xMin < b.xMax && b.xMin < a.xMax && a.yMin < b.yMax && b.yMin < a.yMax;
+const inside = (a: Box, b: Box): boolean => a.xMin >= b.xMin - 0.5 && a.xMax <= b.xMax + 0.5 && a.yMin >= b.yMin - 0.5 && a.yMax <= b.yMax + 0.5;
+
 async function sceneIsHub(page: Page): Promise<boolean> {
   return isShown(page, 'Canvas/middleList/btnStart');
 }
@@ -49,21 +85,22 @@ describe('the queen-go runner in headless Chromium', () => {
   const browser = useBrowser();
 
   it('plays the free queen from the hub through a run with real drags to the result and back', async () => {
-    const { page, errors } = await newGamePage(browser());
-    await page.setViewportSize({ width: 750, height: 1334 });
+    const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
     await shown(page, QG.hubButton, 30);
     await tap(page, QG.hubButton);
     await shown(page, QG.start.replace('/btnStart', ''), 20);
     await advance(page, 1.5);
 
-    // The list snaps onto the free queen, the last one.
+    // The list snaps onto the free queen, the last one. Page pixels per design point: the
+    // screen is 750 design points wide.
+    const k = PHONE_SCREEN.viewport.width / 750;
     const list = await pointOf(page, QG.list);
     const steps = 4 - (await selectedQueen(page));
     if (steps > 0) {
       await page.mouse.move(list.x, list.y);
       await page.mouse.down();
       await advance(page, 2 * FRAME);
-      await moveTo(page, list, list.x - steps * 400, list.y, 20);
+      await moveTo(page, list, list.x - steps * 400 * k, list.y, 20);
       await page.mouse.up();
       await advance(page, 0.4);
     }
@@ -72,18 +109,48 @@ describe('the queen-go runner in headless Chromium', () => {
     await shot(page, 'queen-go-1-chooser');
 
     await tap(page, QG.start);
-    await advance(page, 1.5);
+    // The intro at its height: both figures in, the VS badge full size, the rival's word.
+    await untilGame(
+      page,
+      () => ((window as unknown as { __game: { findNode(p: string): { scale: number } | null } }).__game.findNode('Canvas/UiCenter/QueenTransition/pkNode')?.scale ?? 0) >= 0.9,
+      3,
+      undefined,
+      'the VS badge',
+    );
     await shot(page, 'queen-go-2-intro');
+    const [vs, bubble] = await boxes(page, ['Canvas/UiCenter/QueenTransition/pkNode', 'Canvas/UiCenter/QueenTransition/bubble']);
+    expect(meet(vs!, bubble!)).toBe(false);
     await shown(page, QG.guide, 15);
     await shot(page, 'queen-go-3-guide');
+    // The HUD and the blind box's word sit on the top bar, which the road's items pass under.
+    // The word's box is measured with its longer text, as it shows after a hit.
+    await page.evaluate(() => {
+      const tip = (window as unknown as { __game: { findNode(p: string): { getComponent(n: string): { string: string } | null } | null } }).__game.findNode('Canvas/QueenGoGame/tip');
+      tip!.getComponent('Label')!.string = '很遗憾，亏钱了！';
+    });
+    const [hud, bar, word] = await boxes(page, ['Canvas/coinNode', 'Canvas/QueenGoGame/topBar', 'Canvas/QueenGoGame/tip']);
+    expect(word!.xMax - word!.xMin).toBeGreaterThan(100);
+    // The bar spans the screen's width: what counts is that the HUD and the word lie within its height.
+    const across = (b: Box): Box => ({ ...b, xMin: bar!.xMin, xMax: bar!.xMax, yMax: Math.min(b.yMax, bar!.yMax) });
+    expect([inside(across(hud!), bar!), inside(across(word!), bar!), meet(hud!, word!)]).toEqual([true, true, false]);
 
-    // The run: sweeps across the road every few seconds until the result opens.
+    // The run: sweeps across the road every few seconds until the result opens. On the way, a
+    // shot of a door pair reaching the top bar and one of the blind box's word.
     const road = await pointOf(page, QG.road);
     const spots = [170, -320, 300, -150, 240, -300, 120, -200];
+    const taken = new Set<string>();
     for (let i = 0; !(await isShown(page, QG.finish)) && i < 40; i++) {
-      await sweep(page, { x: road.x, y: road.y + 250 }, spots[i % spots.length]!);
+      await sweep(page, { x: road.x, y: road.y + 250 * k }, spots[i % spots.length]! * k);
       if (i === 3) await shot(page, 'queen-go-4-run');
-      await advance(page, 1.5);
+      for (let t = 0; t < 15; t++) {
+        const now = await page.evaluate(roadMoment);
+        for (const m of now) {
+          if (taken.has(m)) continue;
+          taken.add(m);
+          await shot(page, `queen-go-4-${m}`);
+        }
+        await advance(page, 0.1);
+      }
     }
     await shown(page, QG.finish, 10);
 

@@ -1,18 +1,40 @@
-// The audition in headless Chromium: from the hub through "RisingStarUI" and the placeholder
-// video; the first contestant talked into quitting and appeased by an apology watched to the
-// end, the others named stars; then the phone.
+// The audition in headless Chromium at a phone's size: from the hub through "RisingStarUI" and
+// the placeholder video; the first contestant talked into quitting and appeased by an apology
+// watched to the end, the second talked into quitting and left angry (her companion throws),
+// the others named stars; then the phone and back to the hub, whose saved document the
+// audition left as it was.
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, newGamePage, reachSideButton, shot, shown, slidIn, tap, useBrowser, watchVideo, colourCount } from './play.js';
+import { advance, colourCount, reachSideButton, shot, shown, slidIn, tap, useBrowser, watchVideo } from './play.js';
 
 const ROW = 'Canvas/buttonNode';
+const ANGRY = 'Canvas/UiCenter/AngryUi/box';
+const SAVE_KEY = 'quillane_1.9.1_bytedance';
 
+/** The saved document without what the clock moves on (the save stamp, the offline time). */
+async function savedDoc(page: Page): Promise<string> {
+  const raw = await page.evaluate((key) => window.localStorage.getItem(key), SAVE_KEY);
+  const doc = JSON.parse(raw ?? '{}') as Record<string, unknown>;
+  delete doc.userGameDataTime;
+  const user = doc.userGameData as Record<string, unknown> | undefined;
+  if (user) delete user.offLineTime;
+  return JSON.stringify(doc);
+}
 
 describe('the audition in headless Chromium', () => {
   const browser = useBrowser();
 
-  it('appeases an angry companion through the placeholder video and reaches the phone', async () => {
-    const { page, errors } = await newGamePage(browser());
+  it('appeases one companion through the placeholder video, leaves one angry, reaches the phone and the hub', async () => {
+    const { page, errors } = await browser().newPage('', { manualClock: true, viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
+    const shotSeen = async (name: string) => {
+      await shot(page, name);
+      expect(await colourCount(page), name).toBeGreaterThan(8);
+    };
     await reachSideButton(page, ['Canvas/randomBtnList/btnRisingStar']);
+    // Past the hub's 10 s save, so what is stored is what the game holds.
+    await advance(page, 11);
+    const before = await savedDoc(page);
+    expect(before).toContain('"totalPhysicalNum"');
     await tap(page, 'Canvas/randomBtnList/btnRisingStar');
     await shown(page, 'Canvas/UiCenter/RisingStarUI/btnVideo', 5);
     await advance(page, 0.5);
@@ -20,22 +42,42 @@ describe('the audition in headless Chromium', () => {
     await watchVideo(page);
 
     await shown(page, `${ROW}/btnQuanTui`, 20);
-    await shot(page, 'rising-star-1-act');
+    await shotSeen('rising-star-1-act');
     await tap(page, `${ROW}/btnQuanTui`);
-    await shown(page, 'Canvas/UiCenter/AngryUi/box/btnApologize', 5);
+    await shown(page, `${ANGRY}/btnApologize`, 5);
     await advance(page, 0.3);
-    await shot(page, 'rising-star-2-angry');
-    await tap(page, 'Canvas/UiCenter/AngryUi/box/btnApologize');
+    await shotSeen('rising-star-2-angry');
+    await tap(page, `${ANGRY}/btnApologize`);
     await watchVideo(page);
-    for (let k = 0; k < 3; k++) {
+
+    await shown(page, `${ROW}/btnQuanTui`, 20);
+    await tap(page, `${ROW}/btnQuanTui`);
+    await shown(page, `${ANGRY}/btnNoApologize`, 5);
+    await advance(page, 0.3);
+    await shotSeen('rising-star-3-angry');
+    await tap(page, `${ANGRY}/btnNoApologize`);
+    await advance(page, 1.2);
+    await shotSeen('rising-star-4-throw');
+    await advance(page, 1.2);
+    await shotSeen('rising-star-5-hit');
+
+    for (let k = 0; k < 2; k++) {
       await shown(page, `${ROW}/btnMingRiZhiXing`, 20);
-      if (k === 1) await shot(page, 'rising-star-3-next');
+      if (k === 0) await shotSeen('rising-star-6-next');
       await tap(page, `${ROW}/btnMingRiZhiXing`);
+      if (k === 0) {
+        await advance(page, 1);
+        await shotSeen('rising-star-7-star');
+      }
     }
     await slidIn(page, 'Canvas/phoneHolder/phone', 20);
     await advance(page, 0.5);
-    await shot(page, 'rising-star-4-phone');
-    expect(await colourCount(page)).toBeGreaterThan(8);
+    await shotSeen('rising-star-8-phone');
+
+    await tap(page, 'Canvas/phoneHolder/phone/btnBack');
+    await shown(page, 'Canvas/UiCenter/RisingStarUI/btnVideo', 20);
+    await advance(page, 11);
+    expect(await savedDoc(page)).toBe(before);
     expect(errors).toEqual([]);
-  });
+  }, 240_000);
 });

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { zigzag, type XY } from '../game/salon/zigzag.js';
 import { SCREENSHOT_DIR } from './browser.js';
-import { advance, drawn, FRAME, isShown, moveTo, newGamePage, shown, tapAt, untilGame, useBrowser } from './play.js';
+import { advance, drawn, FRAME, isShown, moveTo, newGamePage, PHONE_SCREEN, shot, shown, tapAt, untilGame, useBrowser } from './play.js';
 
 const PANEL = 'Canvas/uiCenter/InBeauty';
 const ROLE_NODE = `${PANEL}/makeUpNode/roleNode`;
@@ -116,6 +116,31 @@ async function pickTool(page: Page, i: number): Promise<void> {
   await tap(page, tool(i));
 }
 
+/** The canvas pixel under a point of a node's space, as [r, g, b]. */
+async function pixelOf(page: Page, path: string, local: XY): Promise<number[]> {
+  const p = await clientOf(page, path, local);
+  return page.evaluate(({ x, y }) => {
+    const c = document.querySelector('canvas')!;
+    const r = c.getBoundingClientRect();
+    const px = Math.round(((x - r.left) * c.width) / r.width);
+    const py = Math.round(((y - r.top) * c.height) / r.height);
+    return [...c.getContext('2d')!.getImageData(px, py, 1, 1).data.slice(0, 3)];
+  }, p);
+}
+
+const colourGap = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs(v - b[i]!)));
+
+/** What the eyes show: a point in each iris beside its pupil, and the skin between the eyes. */
+async function eyeColours(page: Page): Promise<{ left: number[]; right: number[]; between: number[] }> {
+  const face = `${ROLE_NODE}/face`;
+  await drawn(page);
+  return {
+    left: await pixelOf(page, face, { x: -110, y: -45 }),
+    right: await pixelOf(page, face, { x: 70, y: -45 }),
+    between: await pixelOf(page, face, { x: -20, y: -40 }),
+  };
+}
+
 /** Whether a mask covers a face point (in the face's space). */
 const hidden = (page: Page, mask: string, p: XY) =>
   read<boolean>(page, '(find, a) => find(a.path).getComponent("faceMask").isHidden(a.p.x, a.p.y)', { path: `${ROLE_NODE}/face/${mask}`, p });
@@ -124,8 +149,7 @@ describe('the salon in the browser', () => {
   const browser = useBrowser();
 
   it('makes one customer over by drags and taps, from a dirty face to a dressed customer', async () => {
-    const { page, errors } = await newGamePage(browser(), '?scene=salonDemo');
-    await page.setViewportSize({ width: 750, height: 1334 });
+    const { page, errors } = await newGamePage(browser(), '?scene=salonDemo', PHONE_SCREEN);
     await untilGame(page, () => (window as unknown as { __gameReady?: boolean }).__gameReady === true, 30, undefined, 'the game is ready');
     await untilGame(
       page,
@@ -203,8 +227,18 @@ describe('the salon in the browser', () => {
     await tap(page, tab(2));
     await pickTool(page, 1);
     await shown(page, `${PANEL}/btnNext`, 30);
+    await advance(page, 1);
+    await shot(page, 'salon-eyebrow-shape');
     await tap(page, tab(3));
+    const eyesBefore = await eyeColours(page);
     await pickTool(page, 8);
+    await advance(page, 1);
+    await shot(page, 'salon-eye-colour');
+    // The new colour fills both irises alike and leaves the skin between the eyes as it was.
+    const eyesAfter = await eyeColours(page);
+    expect(colourGap(eyesAfter.left, eyesBefore.left)).toBeGreaterThan(40);
+    expect(colourGap(eyesAfter.left, eyesAfter.right)).toBeLessThan(8);
+    expect(colourGap(eyesAfter.between, eyesBefore.between)).toBeLessThan(8);
     await tap(page, tab(4));
     await pickTool(page, 1);
     await stroke(page, zigzag(0, -300, 130, 30, 2), 0);

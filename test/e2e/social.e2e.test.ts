@@ -1,15 +1,17 @@
-// The social quiz in headless Chromium: from the hub's side button "社交" and its entry panel
-// (the placeholder video watched to the end) into the picker; the start button, and one
-// question answered right with a real tap on an outfit card: the guest comes, then the verdict
-// raises the character a level.
+// The social quiz in headless Chromium at a phone's size: from the hub's side button "社交" and
+// its entry panel (the placeholder video watched to the end) into the picker; the start button,
+// four questions answered right with real taps on the outfit cards (the guest comes, then the
+// verdict raises the character a level), and the fifth answered wrong: the failure picture.
+// Every screenshot is checked not to be blank.
 import { describe, expect, it } from 'vitest';
 import socialConfig from '../../data/tables/socialConfig.json';
-import { advance, hubWithSideButton, label, newGamePage, shot, shown, tap, untilGame, useBrowser, watchVideo } from './play.js';
+import { advance, colourCount, hubWithSideButton, label, shot, shown, tap, untilGame, useBrowser, watchVideo } from './play.js';
 
 const SIDE = 'Canvas/randomBtnList/btnSocail';
 const ENTRY = 'Canvas/UiCenter/SocailUi/btnVideo';
 const LIST = 'Canvas/scrollView/view/roleNodeList';
 const QUIZ = 'Canvas/UiCenter/SocialGame';
+const LEVELS = ['社恐小白', '社交萌新', '情窦初开', '社交能手', '八面玲珑'];
 
 interface Hook {
   findNode(path: string): { activeInHierarchy: boolean; childrenCount: number } | null;
@@ -18,8 +20,12 @@ interface Hook {
 describe('the social quiz in headless Chromium', () => {
   const browser = useBrowser();
 
-  it('enters from the hub, starts with the character in view and answers one question right by a tap', async () => {
-    const { page, errors } = await newGamePage(browser());
+  it('enters from the hub, climbs four levels by taps, and a wrong fifth answer shows the failure picture', async () => {
+    const { page, errors } = await browser().newPage('', { manualClock: true, viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
+    const shotSeen = async (name: string) => {
+      await shot(page, name);
+      expect(await colourCount(page), name).toBeGreaterThan(8);
+    };
     await hubWithSideButton(page, SIDE);
     await tap(page, SIDE);
     await shown(page, ENTRY, 5);
@@ -28,22 +34,34 @@ describe('the social quiz in headless Chromium', () => {
     await watchVideo(page);
     await untilGame(page, (p) => (window as unknown as { __game: Hook }).__game.findNode(p)?.childrenCount === 3, 30, LIST, 'the three characters');
     await advance(page, 0.5);
-    await shot(page, 'social-1-picker');
+    await shotSeen('social-1-picker');
 
     await tap(page, 'Canvas/btnStart');
-    await shown(page, `${QUIZ}/questionNode/cloth1`, 10);
-    await advance(page, 1.2);
-    await shot(page, 'social-2-question');
-    // The first character's first question, answered right.
-    const right = socialConfig.find((r) => r.roleId === 0 && r.topicId === 0)!.correct;
-    await tap(page, `${QUIZ}/questionNode/cloth${right}`);
-    await shown(page, `${QUIZ}/guestNode`, 4);
-    await advance(page, 1.2);
-    await shot(page, 'social-3-guest');
-    await shown(page, `${QUIZ}/advanceNode`, 6);
-    await advance(page, 0.5);
-    await shot(page, 'social-4-verdict');
-    expect(await label(page, `${QUIZ}/levelBanner/level`)).toBe('社交萌新');
+    for (let level = 0; level < 5; level++) {
+      await shown(page, `${QUIZ}/questionNode/cloth1`, 12);
+      await advance(page, 1.2);
+      await shotSeen(`social-2-question${level}`);
+      // The first character's questions: right up to level 3, wrong at level 4.
+      const right = socialConfig.find((r) => r.roleId === 0 && r.topicId === level)!.correct;
+      const choice = level < 4 ? right : 1 - right;
+      await tap(page, `${QUIZ}/questionNode/cloth${choice}`);
+      // Dressed, with the flash of the outfit put on (0.8 s) behind her.
+      await advance(page, 0.3);
+      await shotSeen(`social-2-flash${level}`);
+      await advance(page, 1.2);
+      await shotSeen(`social-2-dressed${level}`);
+      await shown(page, `${QUIZ}/guestNode`, 4);
+      await advance(page, 1.2);
+      if (level === 0) await shotSeen('social-3-guest');
+      await shown(page, `${QUIZ}/advanceNode`, 6);
+      await advance(page, 1.2);
+      if (level < 4) {
+        if (level === 0) await shotSeen('social-4-verdict');
+        expect(await label(page, `${QUIZ}/levelBanner/level`)).toBe(LEVELS[level + 1]);
+      }
+    }
+    await shown(page, `${QUIZ}/advanceNode/btnNode/btnRestart`, 3);
+    await shotSeen('social-5-failure');
     expect(errors).toEqual([]);
-  });
+  }, 240_000);
 });

@@ -4,7 +4,7 @@
 // the treasure and back to the hub. Game time moves only as the test advances it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, drag, FRAME, isShown, label, moveTo, newGamePage, pointOf, shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
+import { advance, colourCount, drag, FRAME, isShown, label, moveTo, newGamePage, PHONE_SCREEN, pointOf, shot as save, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
 
 const T = {
   hubButton: 'Canvas/middleList/btnTShow',
@@ -43,11 +43,17 @@ async function quickMakeUp(page: Page): Promise<void> {
   await tap(page, `${S}/changeNode/btnFinish`);
 }
 
+/** Saves the screen under `name` and checks that something was drawn on it. */
+async function shot(page: Page, name: string): Promise<void> {
+  await save(page, name);
+  expect(await colourCount(page), name).toBeGreaterThan(8);
+}
+
 describe('the catwalk contest in headless Chromium', () => {
   const browser = useBrowser();
 
   it('plays the main road from the hub and back', async () => {
-    const { page, errors } = await newGamePage(browser());
+    const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
     await shown(page, T.hubButton, 30);
     await tap(page, T.hubButton);
     await shown(page, T.ui, 30);
@@ -69,6 +75,9 @@ describe('the catwalk contest in headless Chromium', () => {
     await shown(page, T.intro, 5);
     await advance(page, 1);
     await shot(page, 'tshow-2-intro');
+    await shown(page, `${T.run}/countDownTimer`, 15);
+    await advance(page, 0.3);
+    await shot(page, 'tshow-3-countdown');
 
     await shown(page, T.hint, 15);
     // A finger on the road, swept from side to side until the judging opens.
@@ -84,24 +93,34 @@ describe('the catwalk contest in headless Chromium', () => {
       x = to;
       await advance(page, 0.3);
       if (!shotTaken && sweep === 4) {
-        await shot(page, 'tshow-3-run');
+        await shot(page, 'tshow-4-run');
         shotTaken = true;
       }
     }
     await page.mouse.up();
     await shown(page, T.refuse, 15);
+    await advance(page, 0.5);
+    await shot(page, 'tshow-5-offer');
     await tap(page, T.refuse);
     await advance(page, 3);
-    await shot(page, 'tshow-4-judges');
+    await shot(page, 'tshow-6-judges');
     await slidIn(page, T.phone, 40);
-    await shot(page, 'tshow-5-settle');
+    await shot(page, 'tshow-7-settle');
     await tap(page, `${T.phone}/btnBack`);
     await shown(page, T.treasure, 3);
     await tap(page, `${T.treasure}/box1`);
     await shown(page, `${T.treasure}/btnContinue`, 2);
-    await shot(page, 'tshow-6-treasure');
+    await shot(page, 'tshow-8-treasure');
     await tap(page, `${T.treasure}/btnContinue`);
     await untilGame(page, (p) => !!(window as unknown as { __game: { findNode(p: string): { activeInHierarchy: boolean } | null } }).__game.findNode(p)?.activeInHierarchy, 20, T.hubStart, 'the hub');
+
+    // A second visit: with the stamina spent and not won back, the HUD shows its refill time.
+    await tap(page, T.hubButton);
+    await shown(page, T.ui, 30);
+    await advance(page, 1.5);
+    await shot(page, 'tshow-9-chooser-again');
+    await tap(page, 'Canvas/ChoiceUI/btnBack');
+    await shown(page, T.hubStart, 20);
     expect(errors).toEqual([]);
   }, 240_000);
 });

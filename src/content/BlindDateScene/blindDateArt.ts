@@ -4,6 +4,8 @@
 // the bare face are the rigs' and the salon's), and the guests' armatures in "roleSke".
 import { AudioClip, manifest, placeholder, type ManifestEntry } from '../../runtime/engine/index.js';
 import { FULL_BODY_ANIMATIONS } from '../MainScene/rigs/index.js';
+import { eyeShapes } from '../MainScene/rigs/rigFigures.js';
+import { figureStyles } from '../../runtime/engine/render/figure-styles.js';
 import { registerSalonArt } from '../MainScene/InBeauty/salonArt.js';
 import maleGuestConfig from '../../../data/tables/maleGuestConfig.json';
 import skinConfig from '../../../data/tables/blindDateSkinConfig.json';
@@ -30,8 +32,9 @@ export const BLIND_DATE_ART: Record<string, ManifestEntry> = {
   stageUnlit: sprite(200, 70, { shape: 'roundRect', tint: '6a5a7a' }),
   stageLit: sprite(200, 70, { shape: 'roundRect', tint: 'ffd24a' }),
   stageOut: sprite(200, 70, { shape: 'roundRect', tint: '2a2430' }),
-  failLight: sprite(70, 70, { shape: 'ellipse', tint: 'e02020' }),
-  finger: sprite(50, 60, { shape: 'roundRect', tint: 'fff5e6' }),
+  failLight: sprite(50, 50, { shape: 'ellipse', tint: 'e02020' }),
+  finger: sprite(36, 30, { shape: 'roundRect', tint: 'fff5e6' }),
+  fingerTip: sprite(13, 30, { shape: 'roundRect', tint: 'fff5e6' }),
   emergencyBox: sprite(560, 660, { shape: 'roundRect', tint: 'fffafc' }),
   shade: sprite(750, 1334, { tint: '00000080' }),
   pig: sprite(170, 140, { shape: 'ellipse', tint: 'ffb0c4' }),
@@ -67,6 +70,8 @@ export function registerBlindDateArt(): void {
   // The wardrobe's cloth icons are the salon's; its art is otherwise declared only when the salon first opens.
   registerSalonArt();
   manifest.defineBundle('BlindDateScene', { assets: BLIND_DATE_ART });
+  // The big head's crying eyes are drawn as the rigs' own crying eyes, shut with falling tears.
+  figureStyles.register(CRYING_EYES_PATH, (info) => ({ shapes: eyeShapes('哭眼', info.time), label: null }));
   for (const type of Object.keys(SKIN_LOOK)) {
     const [w, h, shape] = SKIN_LOOK[type]!;
     const assets: Record<string, ManifestEntry> = {};

@@ -10,7 +10,7 @@ import { HEROINE_COUNT } from '../../game/BlindDateScene/Script/pickerRules.js';
 import { SLOT_SPACING } from '../../game/Script/common/SnapList.js';
 import { buildVivoBanner } from '../common/adPieces.js';
 import { CURTAIN_PATH } from '../MainScene/hubArt.js';
-import { art, awardButton, button, node, text } from '../MainScene/hubKit.js';
+import { art, awardButton, button, node, text, white } from '../MainScene/hubKit.js';
 import { coinNodePrefab, morePhysicalPrefab } from '../MainScene/hubPrefabs.js';
 import { authoredArmature } from '../MainScene/rigs/authored.js';
 import { makeShowSounds } from './blindDateArt.js';
@@ -27,8 +27,9 @@ export function buildBlindDateScene(): Scene {
   root.addComponent(FitCanvas);
   const picker = root.addComponent(ChooseRole)!;
   art('bg', root, `${P}bg`);
-  const title = art('title', root, `${P}title`, { y: 470 });
-  text('label', title, '选择相亲女主角', { w: 500, size: 38 });
+  // Below the coin and stamina HUD, so its "+" stays clear of the title.
+  const title = art('title', root, `${P}title`, { y: 440 });
+  text('label', title, '选择相亲女主角', { w: 500, size: 38, color: white });
   art('spotlight', root, `${P}spotlight`, { y: -450 });
 
   // The list: the view is the scroll node itself, one heroine wide in the middle of the screen;

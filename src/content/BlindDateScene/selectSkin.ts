@@ -8,6 +8,7 @@ import { BlindDateBeauty } from '../../game/BlindDateScene/Script/BlindDateBeaut
 import { ScrollSkinItem } from '../../game/BlindDateScene/Script/prefab/ScrollSkinItem.js';
 import { BANGS_ANCHOR } from '../MainScene/rigs/index.js';
 import { authoredArmature } from '../MainScene/rigs/authored.js';
+import { drawn } from '../MainScene/rigs/faceDrawings.js';
 import { art, awardButton, button, node, panelRoot, text } from '../MainScene/hubKit.js';
 import { CRYING_EYES_PATH } from './blindDateArt.js';
 
@@ -39,6 +40,7 @@ export function buildSkinItem(): Node {
   holder.scale = 0.35;
   const icon = loader(holder, 'icon');
   icon.node.scale = 0.55;
+  drawn(icon.node);
   item.icon = icon;
   // The lock covers the lower strip of the cell: its reward button and a padlock.
   const video = node('video', root, { y: -48 });
@@ -67,6 +69,7 @@ export function buildSelectSkin(): Node {
   back.scale = HEAD_SCALE;
   const behind = loader(back, 'hairBehind');
   behind.node.setAnchorPoint(0, 0);
+  drawn(behind.node);
   panel.hairNode = back;
   panel.hairBehind = behind;
 
@@ -79,6 +82,7 @@ export function buildSelectSkin(): Node {
     const group = node(g.group, head, { x: g.x, y: g.y });
     const slot = loader(group, g.slot);
     if (g.slot === 'hair') slot.node.setAnchorPoint(BANGS_ANCHOR.x, BANGS_ANCHOR.y);
+    drawn(slot.node);
     const frame = art('squard', group, `${P}squard`, g.frame);
     frame.active = false;
     return slot;

@@ -61,7 +61,9 @@ export function buildShow(): Node {
     b.transition = ButtonTransition.SCALE;
     b.clickEvents.push(new EventHandler(root, 'BlindDateShow', 'maleGuestLeave', String(t)));
     text('name', s, '', { y: -55, w: 200, size: 24, color: white });
-    const finger = art('finger', s, `${P}finger`, { x: 60, y: 45 });
+    // A pointing hand at the stage's front left, clear of the guest who stands in its middle.
+    const finger = art('finger', s, `${P}finger`, { x: -72, y: -4 });
+    art('tip', finger, `${P}fingerTip`, { x: -8, y: 24 });
     finger.active = false;
     return s;
   });
@@ -71,7 +73,8 @@ export function buildShow(): Node {
     return h;
   });
   show.failLight = maleStageX.map((x, t) => {
-    const l = art(`failLight${t}`, stages, `${P}failLight`, { x: x + 70, y: STAGE_Y + 40, z: 3 });
+    // The lamp at the stage's front right, beside the guest's feet rather than over him.
+    const l = art(`failLight${t}`, stages, `${P}failLight`, { x: x + 72, y: STAGE_Y - 4, z: 3 });
     l.active = false;
     return l;
   });

@@ -24,7 +24,14 @@ export const BOARD_AT = { x: -375, y: -400 } as const;
 /** The lane's centre on the canvas: under column 3. */
 export const LANE_X = BOARD_AT.x + LANE_COLUMN * GRID_SIZE.WIDTH + GRID_SIZE.WIDTH / 2;
 /** Where the boys and the girls queue (the first to come stands at the holder's origin). */
-export const QUEUE_AT = { boys: { x: -60, y: 480 }, girls: { x: -60, y: -620 } } as const;
+export const QUEUE_AT = { boys: { x: -60, y: 440 }, girls: { x: -30, y: -620 } } as const;
+/**
+ * The ball's origin on the canvas: its couples and lone girls stand below it (rows from y -50 down
+ * to -375), so it sits high enough that they all stand above the phone when it comes.
+ */
+export const BALL_AT = { x: 0, y: 500 } as const;
+/** The share phone's size on the ball: small enough to leave the dancers in view. */
+const BALL_PHONE_SCALE = 0.7;
 /** The figures' size while they queue and ride. */
 const FIGURE = 0.24;
 
@@ -82,6 +89,8 @@ export const CAR_PREFABS: Prefab[] = ([0, 1, 2, 3] as CarType[]).map(carPrefab);
 /** A boy: a full-body figure standing on the holder's origin. */
 export const carBoyPrefab = new Prefab('boy', () => {
   const root = node('boy', null, { w: 120, h: 160 });
+  // The box stands on the feet, where the figure is drawn.
+  root.setAnchorPoint(0.5, 0);
   const boy = root.addComponent(CarBoy)!;
   boy.role = rig(roleArmaturePrefab, 'role', root, RoleArmature, { y: 260 * FIGURE, scale: FIGURE });
   return root;
@@ -90,6 +99,7 @@ export const carBoyPrefab = new Prefab('boy', () => {
 /** A girl: a body-part figure standing on the holder's origin, her waiting bar over her head. */
 export const carGirlPrefab = new Prefab('girl', () => {
   const root = node('girl', null, { w: 120, h: 160 });
+  root.setAnchorPoint(0.5, 0);
   const girl = root.addComponent(CarGirl)!;
   girl.role = rig(roleArmaturePiecesPrefab, 'role', root, RoleArmaturePieces, { scale: FIGURE });
   const frame = art('bar', root, 'CarGame/barBack', { y: 150 });
@@ -121,7 +131,8 @@ export function buildCarGameScene(): Scene {
   const mask = node('mask_click', root, { x: BOARD_AT.x + BOARD_SIZE / 2, y: BOARD_AT.y + BOARD_SIZE / 2, w: BOARD_SIZE, h: BOARD_SIZE, z: 3 });
   mask.addComponent(BlockInputEvents);
   game.mask_click = mask;
-  game.railing = art('railing', root, 'CarGame/railing', { x: LANE_X - 62, y: BOARD_AT.y + BOARD_SIZE + 40, z: 4 });
+  // The barrier closes the lane just above the board, below where the couple car waits with the boy.
+  game.railing = art('railing', root, 'CarGame/railing', { x: LANE_X - 62, y: BOARD_AT.y + BOARD_SIZE + 14, z: 4 });
   game.railing.setAnchorPoint(0, 0.5);
   game.boyCon = node('boyCon', root, { ...QUEUE_AT.boys, z: 5 });
   game.girlCon = node('girlCon', root, { ...QUEUE_AT.girls, z: 5 });
@@ -136,8 +147,10 @@ export function buildCarGameScene(): Scene {
   const smoke = node('yanwu', root, { x: BOARD_AT.x + BOARD_SIZE / 2, y: BOARD_AT.y + BOARD_SIZE / 2, w: 750, h: 750, z: 7 });
   game.yanwu = authoredArmature(smoke, 'CarGame/smoke', 'newAnimation');
 
-  const hall = art('wuhui', root, 'CarGame/hall', { z: 20 });
-  const banner = art('wutaiTips', hall, 'CarGame/banner', { y: 300, z: 100000 });
+  const hall = node('wuhui', root, { ...BALL_AT, w: 750, h: 1334, z: 20 });
+  // The hall's floor covers the whole screen whatever the ball's origin.
+  art('floor', hall, 'CarGame/hall', { x: -BALL_AT.x, y: -BALL_AT.y, z: -1 });
+  const banner = art('wutaiTips', hall, 'CarGame/banner', { y: 300 - BALL_AT.y, z: 100000 });
   text('label', banner, '舞会开始', { w: 480, size: 60, color: new Color(150, 30, 60, 255) });
   game.wuhui = hall;
   game.wutaiTips = banner;
@@ -153,6 +166,7 @@ export function buildCarGameScene(): Scene {
   nativeAdCard(root, root, 'CarGame', game, { y: 420 });
   game.look_ad!.zIndex = 50;
   const { phone } = buildSharePhone(root, root, 'CarGame', { back: 'goBackMain', shutter: 'shareRecorder' });
+  phone.scale = BALL_PHONE_SCALE;
   game.phone = phone;
   return scene;
 }

@@ -40,7 +40,7 @@ function buildPicker(root: Node): void {
   picker.unlockButNode = awardButton('btnUnlock', ui, '解锁舞者', pickerNode, 'danceUI', 'onUnlock', { w: 300, h: 100 }).node;
   picker.count = text('count', ui, '(0/1)', { y: -80, w: 200, size: 30, color: white });
 
-  // The way back stays above the offer, which otherwise holds the screen until it is answered.
+  // The way back works from the first frame, while the dancers still load; an accepted start takes it away.
   button('btnBack', pickerNode, '返回', pickerNode, 'danceUI', 'onBack', { x: 295, y: 595, look: 'hub/buttonSmall', size: 28, z: 6 });
 
   const offer = node('secretWeapon', pickerNode, { w: W, h: H, z: 5 });
@@ -70,6 +70,9 @@ export function buildDanceTogetherScene(): Scene {
   hud.setPosition(-250, 562);
   hud.zIndex = 6;
   root.addChild(hud);
+  // On the dark stage the refill time is drawn light.
+  const refill = hud.getChildByName('time');
+  if (refill) refill.color = white.clone();
   const stack = node('UiCenter', root, { w: W, h: H, z: 10 });
   stack.addComponent(UiCenter)!.uiPrefabList = [pkPrefab, danceClothSelectPrefab, gameOutPrefab, morePhysicalPrefab];
   return scene;

@@ -53,7 +53,8 @@ export const DANCE_LAYOUT = {
   result: {
     panelY: -140,
     partner: { x: 0, y: 60, scale: 0.5 },
-    judges: { y: 420, xs: [-270, -90, 90, 270] },
+    // Wide enough apart that the judges rise on either side of the partner, never over her.
+    judges: { y: 420, xs: [-285, -135, 135, 285] },
     hit: { x: 0, y: -200 },
     light: { x: 0, y: 250 },
     score: { x: 0, y: 120 },

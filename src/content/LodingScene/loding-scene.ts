@@ -48,7 +48,9 @@ export function buildLodingScene(): Scene {
   const centre = node('SceneCenter', scene);
   centre.addComponent(SceneCenter);
   centre.addComponent(SceneLoader);
-  const toastNode = node('Toast', scene, { x: 375, y: 420 });
+  // High on the screen, above the panels' boxes, so a toast that comes with a panel (the
+  // stamina panel's "体力不足") covers none of its buttons.
+  const toastNode = node('Toast', scene, { x: 375, y: 1075 });
   const toastBack = picture('toastText', toastNode, { w: 600, h: 84, shape: 'roundRect', tint: new Color(40, 24, 32, 220), frame: 'toast' });
   text('label', toastBack, '', { w: 580, size: 30, color: new Color(255, 255, 255, 255) });
   const toast = toastNode.addComponent(Toast)!;

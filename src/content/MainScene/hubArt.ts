@@ -4,6 +4,7 @@
 // "partyRoleTexture/11"). The curtain armature draws two drapes that close and open again.
 import { manifest, placeholder, type ManifestEntry } from '../../runtime/engine/index.js';
 import { figureStyles, type FigureShape } from '../../runtime/engine/render/figure-styles.js';
+import { polygonOf, registerDrawing, type Polygon } from '../common/drawnPictures.js';
 
 /** Seconds of the curtain's animation "a": closing, closed, opening. */
 export const CURTAIN_SECONDS = 2;
@@ -69,11 +70,67 @@ export function curtainShapes(time: number, width = 750, height = 1334): FigureS
   ];
 }
 
+/** A shape by its centre and size: [x, y, w, h, shape, fill]. */
+type Part = [x: number, y: number, w: number, h: number, shape: 'rect' | 'ellipse' | 'roundRect', fill: string];
+
+const polygons = (parts: readonly Part[]): Polygon[] =>
+  parts.map(([x, y, w, h, shape, fill]) => polygonOf({ shape, x: x - w / 2, y: y - h / 2, width: w, height: h, fill }));
+
+/** Dark stitched holes where the broken toys' arms and legs belong. */
+const SOCKETS: readonly Part[] = [
+  [-108, -20, 26, 44, 'ellipse', '#8a5064'],
+  [108, -20, 26, 44, 'ellipse', '#8a5064'],
+  [-52, -214, 46, 26, 'ellipse', '#8a5064'],
+  [52, -214, 46, 26, 'ellipse', '#8a5064'],
+];
+
+/**
+ * The broken toys as the door and the repair's entry show them (360 × 520), each without its
+ * arms and legs: the pink plush rabbit ("splicing/0") and the silver hero ("splicing/3").
+ */
+const BROKEN_TOYS: Readonly<Record<string, readonly Part[]>> = {
+  '0': [
+    [-56, 196, 62, 136, 'ellipse', '#f5b0c0'],
+    [56, 196, 62, 136, 'ellipse', '#f5b0c0'],
+    [-56, 196, 28, 96, 'ellipse', '#fbe0e6'],
+    [56, 196, 28, 96, 'ellipse', '#fbe0e6'],
+    [0, 96, 204, 176, 'ellipse', '#f5b0c0'],
+    [0, -96, 214, 250, 'ellipse', '#ee9fb2'],
+    [0, -104, 128, 164, 'ellipse', '#fbe0e6'],
+    [-42, 110, 22, 28, 'ellipse', '#3a2a30'],
+    [42, 110, 22, 28, 'ellipse', '#3a2a30'],
+    [0, 80, 24, 16, 'ellipse', '#f08aa4'],
+    [-70, 70, 34, 18, 'ellipse', '#f08aa4'],
+    [70, 70, 34, 18, 'ellipse', '#f08aa4'],
+    ...SOCKETS,
+  ],
+  '3': [
+    [0, 232, 28, 56, 'roundRect', '#d05050'],
+    [0, 140, 156, 176, 'ellipse', '#c8d0dc'],
+    [-36, 148, 50, 28, 'ellipse', '#ffe08a'],
+    [36, 148, 50, 28, 'ellipse', '#ffe08a'],
+    [0, 96, 40, 10, 'roundRect', '#8a94a8'],
+    [0, -80, 200, 262, 'roundRect', '#b8c2d0'],
+    [0, 0, 200, 44, 'rect', '#d05050'],
+    [0, -60, 34, 34, 'ellipse', '#60c0ff'],
+    [0, -170, 200, 30, 'rect', '#d05050'],
+    ...SOCKETS,
+  ],
+};
+
 /** Declares the hub's art; safe to call again. */
 export function registerHubArt(): void {
   manifest.defineBundle('MainScene', { assets: HUB_ART });
   manifest.defineBundle('splicing', { assets: { '0': sprite(360, 520, { shape: 'roundRect', tint: 'f6c9a8' }) } });
   manifest.defineBundle('partyRoleTexture', { assets: { '11': sprite(300, 520, { shape: 'roundRect', tint: 'c0c8d8' }) } });
+  registerDrawing('splicing/<toy>', ([toy]) => polygons(BROKEN_TOYS[toy ?? ''] ?? []));
+  // The teaser's exclamation mark: a bar over a dot.
+  registerDrawing('MainScene/hub/gantanhao', () =>
+    polygons([
+      [0, 14, 30, 62, 'roundRect', '#ff3b3b'],
+      [0, -34, 26, 22, 'ellipse', '#ff3b3b'],
+    ]),
+  );
   figureStyles.register(CURTAIN_PATH, (info) => ({ shapes: curtainShapes(info.time, info.width, info.height), label: null }));
 }
 

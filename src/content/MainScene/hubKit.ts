@@ -19,6 +19,11 @@ import {
 import { AwardButton } from '../../game/framework/Script/prefab/AwardButton.js';
 import { authoredFrame } from './rigs/authored.js';
 import './hubArt.js';
+import { drawWords, wordsFrame } from './pictureWords.js';
+
+/** What a video offer's badge says, as the salon's tool cells say it. */
+export const VIDEO_WORDS = '▶视频';
+const VIDEO_BADGE = { w: 82, h: 34 } as const;
 
 export interface At {
   x?: number;
@@ -112,6 +117,29 @@ export function button(
   return n;
 }
 
+/** The look of a video offer: a badge that says it plays a video. */
+export function videoBadgeFrame(): SpriteFrame {
+  return wordsFrame(VIDEO_WORDS, { name: 'MainScene/hub/videoBadge', width: VIDEO_BADGE.w, height: VIDEO_BADGE.h, shape: 'roundRect', tint: 'ffb020' });
+}
+
+/**
+ * The offer's badge, centred on the button's top edge in its right half, clear of the caption;
+ * it says what the button asks for, and nothing once the button shows no offer.
+ */
+export function videoBadge(button: Node, name = 'videoIcon'): Node {
+  const badge = node(name, button, {
+    x: Math.max(0, button.width / 2 - VIDEO_BADGE.w / 2 - 6),
+    y: button.height / 2,
+    w: VIDEO_BADGE.w,
+    h: VIDEO_BADGE.h,
+  });
+  const s = badge.addComponent(Sprite)!;
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  s.spriteFrame = videoBadgeFrame();
+  drawWords(badge, { size: 20, color: white });
+  return badge;
+}
+
 /**
  * A reward button: its click asks for a rewarded go; the go's success calls `handler` of
  * `component` on `target` with the custom text. A video badge in its corner shows the offer.
@@ -126,11 +154,11 @@ export function awardButton(
   at: ButtonAt = {},
 ): { node: Node; award: AwardButton } {
   const n = captioned(name, parent, caption, at.look ?? 'hub/buttonGreen', at);
-  const badge = art('videoIcon', n, 'hub/videoBadge', { x: n.width / 2 - 20, y: n.height / 2 - 12 });
+  const badge = videoBadge(n);
   const b = pressable(n);
   const award = n.addComponent(AwardButton)!;
   award.sign_icon = badge.getComponent(Sprite);
-  award.videoSpriteFrame = frameOf('hub/videoBadge');
+  award.videoSpriteFrame = videoBadgeFrame();
   award.successCallback = new EventHandler(target, component, handler, at.custom ?? '');
   b.clickEvents.push(new EventHandler(n, 'AwardButton', 'onClick'));
   return { node: n, award };

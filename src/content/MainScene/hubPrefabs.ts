@@ -9,7 +9,9 @@ import { MorePhysical } from '../../game/MainScene/Script/prefabs/MorePhysical.j
 import { neiCeUI } from '../../game/MainScene/Script/prefabs/neiCeUI.js';
 import { RoleArmature } from '../../game/MainScene/Script/common/RoleArmature.js';
 import { RoleArmaturePieces } from '../../game/MainScene/Script/common/RoleArmaturePieces.js';
+import { drawnPicture } from '../common/drawnPictures.js';
 import { authoredArmature } from './rigs/authored.js';
+import './pet/petArt.js';
 import { roleArmaturePiecesPrefab, roleArmaturePrefab } from './rigs/index.js';
 import { art, awardButton, button, nativeAdCard, node, panelRoot, rig, text, white } from './hubKit.js';
 
@@ -49,16 +51,16 @@ export function buildMorePhysical(): Node {
 
   const first = node('infiniteNode', box);
   text('count', first, 'x3', { x: 80, y: 80, w: 120, size: 48 });
-  awardButton('btnVideo', first, '免费领取', root, 'MorePhysical', 'getInfinitePhysical', { y: -110 });
-  button('btnNext', first, '点击继续', root, 'MorePhysical', 'onNext', { y: -230, look: 'hub/buttonGrey' });
+  awardButton('btnVideo', first, '免费领取', root, 'MorePhysical', 'getInfinitePhysical', { y: -90 });
+  button('btnNext', first, '点击继续', root, 'MorePhysical', 'onNext', { y: -250, look: 'hub/buttonGrey' });
   panel.infiniteNode = first;
 
   const second = node('getCountNode', box);
   text('count', second, 'x2', { x: 80, y: 80, w: 120, size: 48 });
-  awardButton('btnVideo', second, '免费领取', root, 'MorePhysical', 'getPhysical', { y: -110 });
+  awardButton('btnVideo', second, '免费领取', root, 'MorePhysical', 'getPhysical', { y: -90 });
   panel.getCountNode = second;
 
-  panel.videoTimes = text('videoTimes', box, '(0/3)', { y: -170, size: 26 });
+  panel.videoTimes = text('videoTimes', box, '(0/3)', { y: -165, size: 26 });
   // The stamina panel's card is never filled: its tap and close do nothing.
   nativeAdCard(box, root, 'MorePhysical', panel, { y: -420 });
   button('btnClose', box, '', root, 'MorePhysical', 'onClose', { x: 260, y: 320, look: 'panel/close' });
@@ -75,7 +77,8 @@ export function buildNeiCeUI(): Node {
   art('shade', root, 'panel/shade');
   const box = art('box', root, 'panel/box');
   text('title', box, '快来成为内测员吧！', { y: 310, size: 42 });
-  art('diamond', box, 'panel/diamond', { y: 160 });
+  // The diamond stands on its point.
+  art('diamond', box, 'panel/diamond', { y: 160, w: 120, h: 120 }).angle = 45;
   text('tip', box, '看三次视频，今天所有工具和角色全部解锁', { y: 40, size: 26 });
   text('time', box, '时间：当日有效！', { y: -10, size: 28 });
 
@@ -103,6 +106,9 @@ export const neiCeUIPrefab = new Prefab('neiCeUI', buildNeiCeUI);
 function clip(name: string, duration: number, curves: CurveData): AnimationClip {
   return new AnimationClip({ name, duration, curves, wrapMode: WrapMode.Normal });
 }
+
+/** The phone's body around the phone node, which stands at y 0 once slid in. */
+const PHONE_BODY = { x: 150, y: 385, w: 280, h: 480 } as const;
 
 export const HEART_COUNT = 6;
 /** Where the hearts wait before they fly: around the figures. */
@@ -178,6 +184,7 @@ export function buildBeautyFinish(): Node {
   show.role3 = rig(roleArmaturePrefab, 'role3', figures, RoleArmature, { x: 0, y: -330, active: false });
   // The pig stands on the carpet beside the crying figures, left of the one that walks to the left.
   const pig = art('pig', figures, 'finish/pig', { x: -300, y: -260, w: 140, h: 115 });
+  drawnPicture(pig);
   pig.active = false;
   show.pig = pig;
 
@@ -206,11 +213,16 @@ export function buildBeautyFinish(): Node {
   ];
   show.cameraAni = cameraAni;
 
-  const phone = art('phone', root, 'finish/phone', { y: -1100 });
-  art('screen', phone, 'finish/screen', { y: 50 });
-  text('prompt', phone, '我要上热门！', { y: 220, w: 300, size: 32, color: white });
-  button('btnPhoto', phone, '拍照', root, 'BeautyFinish', 'takePhoto', { y: -100, w: 190, h: 80 });
-  button('btnBack', phone, '返回', root, 'BeautyFinish', 'onClose', { y: -240, w: 190, h: 76, look: 'hub/buttonGrey' });
+  // The phone slides up to y 0; its body hangs in the free space above the figures' heads
+  // (they reach y 100 at the carpet's end), right of the gauge, so it hides none of them.
+  // It waits low enough that no part of it shows before it slides.
+  const phone = node('phone', root, { y: -1400 });
+  const P = PHONE_BODY;
+  art('body', phone, 'finish/phone', { x: P.x, y: P.y, w: P.w, h: P.h });
+  art('screen', phone, 'finish/screen', { x: P.x, y: P.y + 50, w: P.w - 36, h: 290 });
+  text('prompt', phone, '我要上热门！', { x: P.x, y: P.y + 160, w: P.w - 50, size: 30, color: white });
+  button('btnPhoto', phone, '拍照', root, 'BeautyFinish', 'takePhoto', { x: P.x, y: P.y - 40, w: 170, h: 72 });
+  button('btnBack', phone, '返回', root, 'BeautyFinish', 'onClose', { x: P.x, y: P.y - 170, w: 170, h: 68, look: 'hub/buttonGrey' });
   show.phone = phone;
 
   nativeAdCard(root, root, 'BeautyFinish', show, { y: 430 });

@@ -16,6 +16,7 @@ import { RoleArmaturePieces } from '../../game/MainScene/Script/common/RoleArmat
 import { petRoleArmaturePrefab, roleArmaturePiecesPrefab, roleArmaturePrefab } from './rigs/index.js';
 import { inBeautyPrefab } from './InBeauty/index.js';
 import { CURTAIN_PATH } from './hubArt.js';
+import { drawnPicture } from '../common/drawnPictures.js';
 import { art, awardButton, button, node, rig, text, white } from './hubKit.js';
 import { beautyFinishPrefab, coinNodePrefab, morePhysicalPrefab, neiCeUIPrefab } from './hubPrefabs.js';
 import { phonePrefab } from './phone/index.js';
@@ -98,13 +99,19 @@ export function inBuild(e: Entry): boolean {
 const PARTS = {
   door: { x: 0, y: 390 },
   counter: { x: 0, y: -300 },
-  bubble: { x: 225, y: 115 },
-  coinMore: { x: 0, y: -76 },
+  // The wish bubble and the coin panel stand in the right-hand strip, clear of the counter
+  // pair (the companion's arms reach x 205) and of the pair waiting inside the door.
+  bubble: { x: 285, y: 262, w: 176, h: 236 },
+  coinMore: { x: 288, y: -76, w: 160, h: 170 },
   mainButtons: { x: 0, y: -570 },
-  outButtons: { x: 0, y: -440 },
+  // Below the counter customer's feet, where the accept and refuse buttons stood.
+  outButtons: { x: 0, y: -570 },
   middleList: { x: 0, y: -470 },
-  /** The top edge of the side buttons' column. */
-  randomBtnList: { x: -300, y: 270 },
+  /**
+   * The top edge of the side buttons' column: below the feet of the phone job's companion,
+   * who stands at (-230, 80), and above the mode row of the main menu.
+   */
+  randomBtnList: { x: -300, y: 76 },
   back: { x: 295, y: 595 },
   hud: { x: -250, y: 562 },
 } as const;
@@ -158,8 +165,11 @@ export function buildMainScene(): Scene {
   // The door teaser: the body-part repair toy flies in and waits with an exclamation mark.
   const teaser = node('splicingNode', root, { x: -158, y: 285, w: 360, h: 520, z: 1 });
   hub.splicingNode = teaser.addComponent(LoaderSprite);
+  // The toy is drawn, not its picture's box.
+  drawnPicture(teaser, { hideFlat: true });
   teaser.scale = 0;
   const mark = art('gantanhao', teaser, 'hub/gantanhao');
+  drawnPicture(mark, { hideFlat: true });
   mark.active = false;
   if (panelInBuild('splicingUI')) button('btnSplicing', teaser, '', root, 'MainScene', 'openSplicing', { w: 360, h: 520, look: 'hub/doorInside' }).opacity = 0;
 
@@ -180,7 +190,7 @@ export function buildMainScene(): Scene {
   buildPetHubParts(root, hub);
 
   const bubble = art('bubble', root, 'hub/bubble', { ...PARTS.bubble, z: 2 });
-  hub.dialog = text('dialog', bubble, '', { w: 270, h: 130, size: 26, wrap: true });
+  hub.dialog = text('dialog', bubble, '', { w: PARTS.bubble.w - 22, h: PARTS.bubble.h - 20, size: 25, wrap: true });
 
   const day = text('day', root, '第1天', { x: 0, y: 620, size: 30 });
   hub.day = day;
@@ -189,8 +199,8 @@ export function buildMainScene(): Scene {
 
   // The coin panel (it shows no amount) and the pay buttons.
   const coinMore = art('coinMore', root, 'hub/coinPanel', { ...PARTS.coinMore, z: 5 });
-  art('coin', coinMore, 'hub/coin', { x: -120 });
-  text('title', coinMore, '营业收入', { x: 40, w: 220, size: 36 });
+  art('coin', coinMore, 'hub/coin', { y: 28 });
+  text('title', coinMore, '营业收入', { y: -50, w: 150, size: 32 });
   coinMore.active = false;
 
   const mainButtons = node('gameMainBtnList', root, { ...PARTS.mainButtons, z: 5 });
@@ -216,12 +226,12 @@ export function buildMainScene(): Scene {
   hub.middleList = menu;
 
   const side = node('randomBtnList', root, { ...PARTS.randomBtnList, z: 4 });
-  SIDE_BUTTONS.filter(inBuild).forEach((e, i) => button(e.name, side, e.caption, root, 'MainScene', e.handler, { y: -40 - i * 100, w: 130, h: 80, custom: e.custom, size: 26 }));
+  SIDE_BUTTONS.filter(inBuild).forEach((e, i) => button(e.name, side, e.caption, root, 'MainScene', e.handler, { y: -36 - i * 86, w: 130, h: 72, custom: e.custom, size: 26 }));
   // The four drawn buttons stack from the top, whichever they are: a row of every button in the
   // build would run off the screen.
   const column = side.addComponent(Layout)!;
   column.type = Layout.Type.VERTICAL;
-  column.spacingY = 20;
+  column.spacingY = 14;
   hub.randomBtnList = side;
 
   hub.btnBack = button('btnBack', root, '返回', root, 'MainScene', 'onBack', { ...PARTS.back, look: 'hub/buttonSmall', size: 28, z: 4 });

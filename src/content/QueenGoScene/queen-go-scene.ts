@@ -8,7 +8,7 @@ import { UiCenter } from '../../game/framework/Script/cemter/UiCenter.js';
 import { VivoBanner } from '../../game/MainScene/vivo/VivoBanner.js';
 import { ChooseQueen } from '../../game/QueenGoScene/Script/ChooseQueen.js';
 import { QueenGoGame } from '../../game/QueenGoScene/Script/QueenGoGame.js';
-import { art, awardButton, button, node, text, white } from '../MainScene/hubKit.js';
+import { art, awardButton, button, ink, node, text, white } from '../MainScene/hubKit.js';
 import { coinNodePrefab, morePhysicalPrefab } from '../MainScene/hubPrefabs.js';
 import { roleArmaturePieces5Prefab } from '../MainScene/rigs/index.js';
 import { authoredArmature } from '../MainScene/rigs/authored.js';
@@ -23,6 +23,14 @@ export const PLAYER_AT = { x: 0, y: 30, scale: 0.55 } as const;
 /** The finish line waits below the screen until the last 5 s carry it up past the queen. */
 export const FINISH_LINE_Y = -1200;
 export const START_LINE_Y = 0;
+/**
+ * The pale bar along the top of the road that carries the coin-and-stamina HUD (its dark text
+ * reads on it) and the blind box's word: the road's items pass under it once they are past the
+ * queen (the hit band ends at 480).
+ */
+export const TOP_BAR = { y: 495, h: H / 2 - 495 } as const;
+/** Where the HUD sits on the top bar, clear of the road below it. */
+export const HUD_AT = { x: -250, y: 590 } as const;
 
 function buildRoad(root: Node): void {
   const game = node('QueenGoGame', root, { w: W, h: H });
@@ -43,6 +51,7 @@ function buildRoad(root: Node): void {
   run.propModel = propPrefab;
   run.doorModel = doorPrefab;
   run.thiefModel = thiefPrefab;
+  art('topBar', game, Q('road/topBar'), { y: TOP_BAR.y + TOP_BAR.h / 2, w: W, h: TOP_BAR.h });
 
   const player = node('roleNode', game, { x: PLAYER_AT.x, y: PLAYER_AT.y });
   player.scale = PLAYER_AT.scale;
@@ -58,7 +67,8 @@ function buildRoad(root: Node): void {
   bar.totalLength = 290;
   bar.progress = 0;
   run.levelProgress = bar;
-  const levelUp = node('levelUp', player, { y: 350, w: 420, h: 420, z: 1 });
+  // Behind the queen's rig: the rings spread around her and leave her in view.
+  const levelUp = node('levelUp', player, { y: 350, w: 640, h: 640, z: -1 });
   run.levelUp = authoredArmature(levelUp, Q('levelUp'), 'newAnimation');
   levelUp.active = false;
   run.roleNode = player;
@@ -79,10 +89,13 @@ function buildRoad(root: Node): void {
   text('tip', guide, '左右滑动，控制女王', { y: 60, w: 500, size: 36, color: white });
   run.directorNode = guide;
 
-  run.tip = text('tip', game, '', { y: 550, w: 520, size: 40, color: white });
+  // The word pops up on the top bar, to the right of the HUD.
+  run.tip = text('tip', game, '', { x: 120, y: 550, w: 360, size: 40, color: ink });
   run.tip.node.active = false;
 
-  const layer = node('thunderLayer', game, { y: 470 });
+  // The cloud hangs over the top bar; the bolt strikes down toward the queen and stops above
+  // her level plate, which stays readable.
+  const layer = node('thunderLayer', game, { y: 600 });
   art('cloud', layer, Q('fx/cloud'));
   const bolt = art('thunder', layer, Q('fx/lightning'), { y: -40 });
   bolt.setAnchorPoint(0.5, 1);
@@ -95,7 +108,8 @@ function buildChooser(root: Node): void {
   const chooser = node('ChooseQueen', root, { w: W, h: H });
   const choose = chooser.addComponent(ChooseQueen)!;
   art('bg', chooser, Q('choose/bg'));
-  const title = art('title', chooser, Q('choose/title'), { y: 470 });
+  // Below the HUD, whose refill time shows under the stamina while it is below 2.
+  const title = art('title', chooser, Q('choose/title'), { y: 450 });
   text('label', title, '女王冲冲冲', { w: 440, size: 52, color: white });
   art('stage', chooser, Q('choose/stage'), { y: -470 });
 
@@ -124,7 +138,7 @@ export function buildQueenGoScene(): Scene {
   buildChooser(root);
 
   const hud = instantiate(coinNodePrefab);
-  hud.setPosition(-250, 562);
+  hud.setPosition(HUD_AT.x, HUD_AT.y);
   hud.zIndex = 6;
   root.addChild(hud);
 

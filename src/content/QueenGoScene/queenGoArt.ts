@@ -3,6 +3,7 @@
 // Also the character art the runner asks for that the hub's rigs do not carry: the rival
 // "西装" and the part armatures of the career outfits missing from the clothes table.
 import { manifest, placeholder, type ManifestEntry } from '../../runtime/engine/index.js';
+import { figureStyles, type FigureShape } from '../../runtime/engine/render/figure-styles.js';
 import { fileNameList } from '../../game/MainScene/Script/common/RigLayout.js';
 import { FULL_BODY_ANIMATIONS, suitParts } from '../MainScene/rigs/index.js';
 import { QueenGoModel } from '../../game/InitScene/Script/data/QueenGoModel.js';
@@ -28,6 +29,7 @@ export const QUEEN_GO_ART: Record<string, ManifestEntry> = {
   'road/lane': sprite(8, 1800, { tint: 'ffffff88' }),
   'road/startLine': sprite(750, 36, { tint: 'ffffff' }),
   'road/finishLine': sprite(750, 70, { tint: 'ffd84a' }),
+  'road/topBar': sprite(750, 172, { tint: 'd8d0e8' }),
   'prop/stockDown': sprite(100, 90, { shape: 'roundRect', tint: '3aa35b' }),
   'prop/scratchCard': sprite(100, 76, { shape: 'roundRect', tint: 'c9a3ff' }),
   'prop/stockUp': sprite(100, 90, { shape: 'roundRect', tint: 'e8423f' }),
@@ -38,9 +40,9 @@ export const QUEEN_GO_ART: Record<string, ManifestEntry> = {
   'door/bad': sprite(200, 260, { shape: 'roundRect', tint: '6a3d8f' }),
   'door/good': sprite(200, 260, { shape: 'roundRect', tint: 'f2b134' }),
   thief: placeholder.armature({ 走: { duration: 0.8, playTimes: 0 } }, { width: 500, height: 860 }),
-  levelUp: placeholder.armature({ newAnimation: 1 }, { width: 420, height: 420 }),
+  levelUp: placeholder.armature({ newAnimation: 1 }, { width: 640, height: 640 }),
   'fx/cloud': sprite(750, 240, { shape: 'ellipse', tint: '3b3b4a' }),
-  'fx/lightning': sprite(110, 560, { tint: 'fff36b' }),
+  'fx/lightning': sprite(36, 110, { tint: 'fff36b' }),
   'fx/go': sprite(360, 180, { shape: 'roundRect', tint: 'ff5a8a' }),
   'fx/tip': sprite(460, 80, { shape: 'roundRect', tint: 'ffffffdd' }),
   'guide/hand': sprite(90, 110, { shape: 'ellipse', tint: 'ffe0c8' }),
@@ -83,8 +85,21 @@ function careerParts(): Record<string, ManifestEntry> {
   return out;
 }
 
+/** The level-up: golden rings that spread from the queen and fade, drawn behind her. */
+export function levelUpRings(t: number, width: number, height: number): FigureShape[] {
+  const k = Math.min(1, Math.max(0, t));
+  return [0, 0.35].map((lag) => {
+    const p = Math.min(1, Math.max(0, (k - lag) / (1 - lag)));
+    const w = width * (0.5 + 0.5 * p);
+    const h = height * (0.5 + 0.5 * p);
+    const alpha = Math.round(200 * (1 - p * p)).toString(16).padStart(2, '0');
+    return { shape: 'ellipse' as const, x: -w / 2, y: -h / 2, width: w, height: h, fill: `#ffe06a${alpha}`, stroke: `#ffb000${alpha}` };
+  });
+}
+
 /** Declares the runner's art; safe to call again. */
 export function registerQueenGoArt(): void {
+  figureStyles.register('QueenGoScene/levelUp', (info) => ({ shapes: levelUpRings(info.time, info.width, info.height), label: null }));
   manifest.defineBundle('QueenGoScene', { assets: QUEEN_GO_ART });
   manifest.defineBundle('roleSke', { assets: { 西装: placeholder.armature(FULL_BODY_ANIMATIONS, { width: 180, height: 520 }) } });
   manifest.defineBundle('skeParts', { assets: careerParts() });

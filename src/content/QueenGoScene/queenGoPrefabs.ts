@@ -73,12 +73,13 @@ export function buildQueenTransition(): Node {
   art('bg', root, Q('pk/bg'));
   intro.playerNode = node('playerNode', root, { x: -560, y: -380 });
   intro.rivalNode = node('rivalNode', root, { x: 560, y: -380 });
-  const vs = art('pkNode', root, Q('pk/vs'), { y: 360 });
+  // The badge stands above the two figures, the rival's word below it over his head.
+  const vs = art('pkNode', root, Q('pk/vs'), { y: 430 });
   text('label', vs, 'VS', { w: 200, size: 80, color: white });
   vs.scale = 0;
   intro.pkNode = vs;
   intro.rivalPrefab = roleArmaturePrefab;
-  const bubble = art('bubble', root, Q('pk/bubble'), { x: 170, y: 330 });
+  const bubble = art('bubble', root, Q('pk/bubble'), { x: 200, y: 235 });
   intro.dialog = text('dialog', bubble, '', { w: 290, h: 130, size: 28, wrap: true });
   const ani = root.addComponent(Animation)!;
   ani.clips = [pkClip()];

@@ -11,7 +11,7 @@ import { RisingStarGameAudio } from '../../game/RisingStarScene/RisingStarGameAu
 import { bannerAdNodePrefab, buildSharePhone, interstialAdNodePrefab } from '../common/adPieces.js';
 import { registerLight } from '../common/effects.js';
 import { contestantPrefabs, centredPartyFigure } from '../MainScene/entry/contestants.js';
-import { art, button, nativeAdCard, node, panelRoot, text, white } from '../MainScene/hubKit.js';
+import { art, button, nativeAdCard, node, panelRoot, text, videoBadge, white } from '../MainScene/hubKit.js';
 import { authoredArmature } from '../MainScene/rigs/authored.js';
 
 const sprite = placeholder.sprite;
@@ -31,8 +31,11 @@ function registerArt(): void {
       lightDot: sprite(40, 40, { shape: 'ellipse', tint: 'ffd84a' }),
       lightDotOff: sprite(40, 40, { shape: 'ellipse', tint: '55506a' }),
       bubble: sprite(420, 150, { shape: 'roundRect', tint: 'ffffff' }),
-      crack: sprite(750, 1334, { tint: 'e8f4ff60' }),
-      smear: sprite(750, 1334, { tint: 'd0402060' }),
+      crack: sprite(750, 1334, { tint: 'e8f4ff30' }),
+      crackLine: sprite(7, 130, { tint: 'ffffffd8' }),
+      smear: sprite(750, 1334, { tint: 'fff2b020' }),
+      splat: sprite(150, 110, { shape: 'ellipse', tint: 'fff6dce8' }),
+      yolk: sprite(64, 56, { shape: 'ellipse', tint: 'ffb820' }),
       bar: sprite(750, 170, { shape: 'roundRect', tint: '00000080' }),
       panel: sprite(600, 720, { shape: 'roundRect', tint: 'fff4f6' }),
       angerMark: sprite(70, 70, { shape: 'ellipse', tint: 'ff3030' }),
@@ -66,11 +69,14 @@ export function makeAuditionSounds(): Pick<RisingStarGameAudio, 'lightOn' | 'bai
 /** The thrown object of each companion, by contestant index. */
 const THROWN = ['tomato', 'shoe', 'egg', 'tomato'] as const;
 
-/** Adds a companion's anger mark and, last, the object she throws. */
+/**
+ * Adds a companion's anger mark and, last, the object she throws: the mark above her head on the
+ * side away from the contestant, the object held out beside her hand, so neither lies over her face or her body.
+ */
 function angerAndObject(root: Node, index: number): void {
-  const mark = art('angerMark', root, 'RisingStarScene/angerMark', { x: 70, y: 230 });
+  const mark = art('angerMark', root, 'RisingStarScene/angerMark', { x: -105, y: 320 });
   mark.active = false;
-  art('tool', root, `RisingStarScene/${THROWN[index]}`, { x: 60, y: 60 });
+  art('tool', root, `RisingStarScene/${THROWN[index]}`, { x: 135, y: 40 });
 }
 
 /**
@@ -103,7 +109,7 @@ export function buildAngryUi(): Node {
   angry.roleNode.scale = 0.6;
   angry.roleList = [...companionPrefabs];
   const apologize = button('btnApologize', box, '道歉', root, 'AngryUI', 'onApologize', { x: -140, y: -280, look: 'hub/buttonGreen' });
-  art('videoIcon', apologize, 'hub/videoBadge', { x: 110, y: 36 });
+  videoBadge(apologize);
   button('btnNoApologize', box, '不道歉', root, 'AngryUI', 'onNoApologize', { x: 140, y: -280, look: 'hub/buttonGrey' });
   button('btnClose', box, '', root, 'AngryUI', 'onClose', { x: 270, y: 330, look: 'panel/close' });
   const banner = instantiate(bannerAdNodePrefab);
@@ -114,6 +120,31 @@ export function buildAngryUi(): Node {
 }
 
 export const angryUiPrefab = new Prefab('AngryUi', buildAngryUi);
+
+/** Where the thrown objects strike the screen, about the scene's centre, beside the contestant's head. */
+const CRACK_AT = { x: 200, y: 220 } as const;
+const SMEAR_AT = { x: 150, y: 150 } as const;
+
+/** The cracked screen: a faint glaze with short cracks out from where the object struck, clear of the contestant's face. */
+function crackedScreen(root: Node): Node {
+  const screen = art('pinMu0', root, 'RisingStarScene/crack', { z: 20 });
+  for (let i = 0; i < 7; i++) {
+    const line = art(`crack${i}`, screen, 'RisingStarScene/crackLine', { x: CRACK_AT.x, y: CRACK_AT.y });
+    line.setAnchorPoint(0.5, 0);
+    line.angle = i * (360 / 7) + 10;
+    line.scaleY = 0.55 + ((i * 3) % 5) * 0.11;
+  }
+  return screen;
+}
+
+/** The smeared screen: the broken egg running down the glass where it struck. */
+function smearedScreen(root: Node): Node {
+  const screen = art('pinMu1', root, 'RisingStarScene/smear', { z: 20 });
+  art('white', screen, 'RisingStarScene/splat', { x: SMEAR_AT.x, y: SMEAR_AT.y });
+  art('drip', screen, 'RisingStarScene/splat', { x: SMEAR_AT.x + 20, y: SMEAR_AT.y - 90 }).scale = 0.45;
+  art('yolk', screen, 'RisingStarScene/yolk', { x: SMEAR_AT.x + 10, y: SMEAR_AT.y + 5 });
+  return screen;
+}
 
 export function buildRisingStarScene(): Scene {
   const scene = new Scene('RisingStarScene');
@@ -153,7 +184,7 @@ export function buildRisingStarScene(): Scene {
   dialog.active = false;
   show.dialog = dialog;
 
-  show.pinMuList = [art('pinMu0', root, 'RisingStarScene/crack', { z: 20 }), art('pinMu1', root, 'RisingStarScene/smear', { z: 20 })];
+  show.pinMuList = [crackedScreen(root), smearedScreen(root)];
 
   const bar = art('btnNode', root, 'RisingStarScene/bar', { y: -560, z: 5 });
   text('hint', bar, '请评价这位选手', { y: 60, w: 400, size: 26, color: white });

@@ -3,7 +3,7 @@
 // question screen with the character and the two outfit cards, the guest screen, the verdict
 // screen with its restart and share buttons, the flash and the fireworks, the share phone, the
 // native-ad card and the interstitial layout.
-import { Animation, AnimationClip, Button, director, EventHandler, instantiate, makeSprite, manifest, placeholder, Prefab, Scene, Sprite, WrapMode, type Node } from '../../runtime/engine/index.js';
+import { Animation, AnimationClip, Button, director, EventHandler, instantiate, manifest, placeholder, Prefab, Scene, Sprite, WrapMode, type Node } from '../../runtime/engine/index.js';
 import { buildPickerList } from '../common/pickerList.js';
 import { FitCanvas, LoaderDragonBones } from '../../runtime/framework/index.js';
 import { figureStyles, type FigureShape } from '../../runtime/engine/render/figure-styles.js';
@@ -13,10 +13,10 @@ import { PictureArmature } from '../../game/SocialScene/PictureArmature.js';
 import { SocialGame } from '../../game/SocialScene/SocialGame.js';
 import { BANNER_Y } from '../../game/SocialScene/socialGameRules.js';
 import { buildSharePhone, interstialAdNodePrefab } from '../common/adPieces.js';
-import { registerLight } from '../common/effects.js';
 import { art, awardButton, button, nativeAdCard, node, panelRoot, text, white } from '../MainScene/hubKit.js';
 import { authoredArmature } from '../MainScene/rigs/authored.js';
 import { roleArmaturePieces5Prefab, roleArmaturePiecesPrefab, roleArmaturePrefab } from '../MainScene/rigs/index.js';
+import { drawWords, wordsFrame } from '../MainScene/pictureWords.js';
 
 const W = 750;
 const H = 1334;
@@ -44,9 +44,41 @@ function sparks(t: number, width: number, height: number): FigureShape[] {
   return out;
 }
 
+/** Where the flash of an outfit put on twinkles, about the light's node: over her head and at her feet. */
+const TWINKLES = [
+  [-90, 330],
+  [-30, 370],
+  [40, 345],
+  [100, 310],
+  [-60, 270],
+  [70, 250],
+  [-100, -270],
+  [-40, -300],
+  [45, -290],
+  [105, -265],
+] as const;
+
+/**
+ * The flash of an outfit put on: stars that twinkle above her head and at her feet and fade over
+ * the play, leaving her and both outfit cards clear to see.
+ */
+function twinkles(t: number): FigureShape[] {
+  const k = Math.min(1, Math.max(0, t));
+  const alpha = Math.round(255 * (1 - k)).toString(16).padStart(2, '0');
+  const out: FigureShape[] = [];
+  TWINKLES.forEach(([x, y], i) => {
+    const s = (i % 3 === 0 ? 34 : 24) * (0.6 + 0.4 * Math.sin((k + i * 0.13) * Math.PI));
+    const fill = `${i % 2 ? '#ffd34a' : '#ff8fb1'}${alpha}`;
+    const drop = 30 * k;
+    out.push({ shape: 'rect', x: x - s / 2, y: y - drop - s / 10, width: s, height: s / 5, fill });
+    out.push({ shape: 'rect', x: x - s / 10, y: y - drop - s / 2, width: s / 5, height: s, fill });
+  });
+  return out;
+}
+
 function registerArt(): void {
   figureStyles.register(`${BUNDLE}/firework`, (info) => ({ shapes: sparks(info.time / 1.2, info.width, info.height), label: null }));
-  registerLight(`${BUNDLE}/light`);
+  figureStyles.register(`${BUNDLE}/light`, (info) => ({ shapes: twinkles(info.time / 0.8), label: null }));
   manifest.defineBundle(BUNDLE, {
     deps: ['MainScene', 'CommonTexture', 'Ske'],
     assets: {
@@ -166,7 +198,9 @@ export function buildSocialGame(): Node {
   advanceFigure.scale = FIGURE_AT.scale;
   const tip = art('advanceTip', advance, `${BUNDLE}/banner`, { y: 250, w: 440, h: 130 });
   game.advanceTip = tip.getComponent(Sprite);
-  game.tipList = [makeSprite('再接再厉', { width: 440, height: 130, shape: 'roundRect', tint: 'b0b8c8' }), makeSprite('回答正确', { width: 440, height: 130, shape: 'roundRect', tint: 'ff8fb1' })];
+  // The verdict's two pictures carry their words: "再接再厉" on a wrong answer, "回答正确" on a right one.
+  game.tipList = [wordsFrame('再接再厉', { width: 440, height: 130, shape: 'roundRect', tint: '8a94aa' }), wordsFrame('回答正确', { width: 440, height: 130, shape: 'roundRect', tint: 'ff8fb1' })];
+  drawWords(tip, { size: 56, color: white });
   const buttons = node('btnNode', advance, { y: -570 });
   awardButton('btnRestart', buttons, '重新挑战', root, 'SocialGame', 'restart', { x: -160, w: 280, h: 100 });
   button('btnShare', buttons, '分享录屏', root, 'SocialGame', 'shareRecord', { x: 160, w: 280, h: 100 });

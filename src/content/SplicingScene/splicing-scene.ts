@@ -17,6 +17,7 @@ import { art, awardButton, button, nativeAdCard, node, panelRoot, text } from '.
 import { coinNodePrefab, morePhysicalPrefab } from '../MainScene/hubPrefabs.js';
 import { authoredArmature } from '../MainScene/rigs/authored.js';
 import { FULL_BODY_ANIMATIONS } from '../MainScene/rigs/rigManifest.js';
+import { drawnPicture, polygonOf, registerDrawing, type Polygon } from '../common/drawnPictures.js';
 import { fullBodyShapes } from '../MainScene/rigs/rigFigures.js';
 
 const W = 750;
@@ -60,28 +61,89 @@ const TOY_LOOK = [
 ] as const;
 
 /** Where the toy stands, the tray and the complete button. */
-export const SCENE_AT = { toy: { y: 100 }, tray: { y: -470, cell: { w: 120, h: 250 }, gap: 4 }, complete: { y: -270 }, tips: { y: 585 } } as const;
+export const SCENE_AT = { toy: { y: 100 }, tray: { y: -500, cell: { w: 120, h: 250 }, gap: 4 }, complete: { y: -292, h: 80 }, tips: { y: 585 } } as const;
 
-/** The piece pictures of both toys, under "splicing/<toy>/": arms and legs in each toy's colours. */
+/** A piece's box: arms 80 × 190, legs 90 × 210; the slots are as big as their limbs. */
+const LIMB = { arm: { w: 80, h: 190 }, leg: { w: 90, h: 210 } } as const;
+
+/** Each toy's colours: the rabbit's pink fur and white paws, the hero's silver with red bands. */
+const TOY_COLOURS = [
+  { main: ['#f5b0c0', '#ee9fb2'], band: '#fbe0e6', end: '#ffffff', pad: '#f08aa4' },
+  { main: ['#c8d0dc', '#b8c2d0'], band: '#d05050', end: '#d05050', pad: '#8a94a8' },
+] as const;
+
+const limb = (shape: FigureShape['shape'], x: number, y: number, width: number, height: number, fill: string): FigureShape => ({ shape, x, y, width, height, fill });
+
+/**
+ * Piece `piece` of toy `toy` (0 left arm, 1 right arm, 2 left leg, 3 right leg) as the limb it
+ * is, in its toy's colours, centred in its picture, the end that joins the body at the top.
+ */
+export function limbShapes(toy: number, piece: number): FigureShape[] {
+  const c = TOY_COLOURS[toy] ?? TOY_COLOURS[0]!;
+  const fur = c.main[piece % 2]!;
+  const side = piece % 2 === 0 ? -1 : 1;
+  if (piece < 2) {
+    const { h } = LIMB.arm;
+    const top = h / 2;
+    const shapes = [
+      limb('ellipse', -30, top - 60, 60, 60, fur),
+      limb('roundRect', -24, -h / 2 + 40, 48, h - 70, fur),
+      limb('roundRect', -26, -10, 52, 22, c.band),
+      toy === 0 ? limb('ellipse', -30, -h / 2, 60, 56, c.end) : limb('roundRect', -30, -h / 2, 60, 58, c.end),
+      limb('ellipse', -12 + side * 14, -h / 2 + 30, 24, 26, toy === 0 ? c.pad : '#b03838'),
+    ];
+    if (toy === 1) shapes.push(limb('rect', -24, top - 70, 48, 12, c.band));
+    return shapes;
+  }
+  const { h } = LIMB.leg;
+  const top = h / 2;
+  const shapes = [
+    limb('ellipse', -36, top - 66, 72, 66, fur),
+    limb('roundRect', -30, -h / 2 + 40, 60, h - 80, fur),
+    limb('roundRect', -32, -6, 64, 20, c.band),
+    // The foot points outwards, away from the other leg.
+    toy === 0 ? limb('ellipse', -34 + side * 8, -h / 2, 68 + 8, 50, c.end) : limb('roundRect', -34 + side * 6, -h / 2, 74, 56, c.end),
+  ];
+  if (toy === 0) for (const dx of [-16, 0, 16]) shapes.push(limb('ellipse', dx - 7 + side * 6, -h / 2 + 14, 14, 14, c.pad));
+  else shapes.push(limb('rect', -32, -h / 2 + 52, 64, 10, '#8a2a2a'));
+  return shapes;
+}
+
+/** The empty slot of piece `piece` of toy `toy`: the limb's outline, dark round a pale inside. */
+export function slotOutline(toy: number, piece: number): Polygon[] {
+  const shapes = limbShapes(toy, piece).slice(0, piece < 2 ? 4 : 4);
+  const ring = shapes.map((s) => polygonOf({ ...s, fill: '#6a5a6ab0' }));
+  const inside = shapes.map((s) => polygonOf({ ...s, x: s.x + 5, y: s.y + 5, width: s.width - 10, height: s.height - 10, fill: '#fffaf4d8' }));
+  return [...ring, ...inside];
+}
+
+/** The piece pictures of both toys, under "splicing/<toy>/": each toy's tray and full-size pictures. */
 function piecePictures(): Record<string, ReturnType<typeof sprite>> {
-  const arm = (tint: string) => sprite(80, 190, { shape: 'roundRect', tint });
-  const leg = (tint: string) => sprite(90, 210, { shape: 'roundRect', tint });
+  const clear = '00000000';
+  const arm = () => sprite(LIMB.arm.w, LIMB.arm.h, { tint: clear });
+  const leg = () => sprite(LIMB.leg.w, LIMB.leg.h, { tint: clear });
   return {
-    // The rabbit: soft pink fur; piece 0's tray picture "0" and full-size "4".
-    '0/0': arm('f5b0c0'),
-    '0/4': arm('f5b0c0'),
-    '0/1': arm('ee9fb2'),
-    '0/2': leg('f5b0c0'),
-    '0/3': leg('ee9fb2'),
-    // The hero figure: silver and red; pieces 2 and 3 have the full-size pictures "4" and "5".
-    '1/0': arm('c8d0dc'),
-    '1/1': arm('d05050'),
-    '1/2': leg('c8d0dc'),
-    '1/4': leg('c8d0dc'),
-    '1/3': leg('d05050'),
-    '1/5': leg('d05050'),
+    // The rabbit; piece 0's tray picture "0" and full-size "4".
+    '0/0': arm(),
+    '0/4': arm(),
+    '0/1': arm(),
+    '0/2': leg(),
+    '0/3': leg(),
+    // The hero figure; pieces 2 and 3 have the full-size pictures "4" and "5".
+    '1/0': arm(),
+    '1/1': arm(),
+    '1/2': leg(),
+    '1/4': leg(),
+    '1/3': leg(),
+    '1/5': leg(),
   };
 }
+
+/** Which piece each picture of a toy shows (tray and full-size pictures alike). */
+const PIECE_OF_PICTURE: readonly Readonly<Record<string, number>>[] = [
+  { '0': 0, '4': 0, '1': 1, '2': 2, '3': 3 },
+  { '0': 0, '1': 1, '2': 2, '4': 2, '3': 3, '5': 3 },
+];
 
 /** The owners' angry eyes: two slanted brows and red eyes. */
 function angryEyes(): FigureShape[] {
@@ -95,6 +157,11 @@ function angryEyes(): FigureShape[] {
 
 function registerArt(): void {
   manifest.defineBundle('splicing', { assets: piecePictures() });
+  registerDrawing('splicing/<toy>/<picture>', ([toy, picture]) => {
+    const piece = PIECE_OF_PICTURE[Number(toy)]?.[picture ?? ''];
+    return piece === undefined ? [] : limbShapes(Number(toy), piece).map((sh) => polygonOf(sh));
+  });
+  registerDrawing(`${BUNDLE}/slot/<toy>/<piece>`, ([toy, piece]) => slotOutline(Number(toy), Number(piece)));
   // The rabbit come alive.
   manifest.defineBundle('roleSke', { assets: { 小舞爱心眼: placeholder.armature(FULL_BODY_ANIMATIONS, { width: 180, height: 520 }) } });
   const ownerAnimations = { 正常: { duration: 2, playTimes: 0 }, 大笑: { duration: 1.2, playTimes: 0 }, 生气: { duration: 1.2, playTimes: 0 } };
@@ -108,8 +175,9 @@ function registerArt(): void {
       tipsBox: sprite(680, 90, { shape: 'roundRect', tint: 'ffffff' }),
       trayBg: sprite(W, 280, { shape: 'roundRect', tint: 'c8b49a' }),
       kuang: sprite(480, 780, { shape: 'roundRect', tint: 'ffffff66' }),
-      slotArm: sprite(80, 190, { shape: 'roundRect', tint: '8a8a8a44' }),
-      slotLeg: sprite(90, 210, { shape: 'roundRect', tint: '8a8a8a44' }),
+      ...Object.fromEntries(
+        [0, 1].flatMap((toy) => [0, 1, 2, 3].map((i) => [`slot/${toy}/${i}`, i < 2 ? sprite(LIMB.arm.w, LIMB.arm.h, { tint: '00000000' }) : sprite(LIMB.leg.w, LIMB.leg.h, { tint: '00000000' })])),
+      ),
       'toy0/torso': sprite(TOY_LOOK[0].torso.w, TOY_LOOK[0].torso.h, { shape: 'roundRect', tint: 'f5b0c0' }),
       'toy0/head': sprite(TOY_LOOK[0].head.w, TOY_LOOK[0].head.h, { shape: 'ellipse', tint: 'f9c6d0' }),
       'toy0/ear': sprite(56, 130, { shape: 'ellipse', tint: 'f9c6d0' }),
@@ -136,11 +204,13 @@ function buildToy(toy: number): Node {
   // The limbs lie under the torso's edge, as they join it.
   const body = node('body', root);
   TOY_SLOTS[toy]!.forEach((s, i) => {
-    const slot = pic(s.name, body, i < 2 ? 'slotArm' : 'slotLeg', { x: s.x, y: s.y, w: s.w, h: s.h });
+    const slot = pic(s.name, body, `slot/${toy}/${i}`, { x: s.x, y: s.y, w: s.w, h: s.h });
+    drawnPicture(slot);
     const box = slot.addComponent(BoxCollider)!;
     box.size = new Size(s.w, s.h);
     const big = node('bigImg', slot);
     big.addComponent(Sprite);
+    drawnPicture(big);
     const judge = slot.addComponent(judgeBody)!;
     judge.collider = box;
     judge.bodyBigNode = big.addComponent(LoaderSprite);
@@ -164,6 +234,7 @@ export const bodyItemPrefab = new Prefab('bodyItem', () => {
   const cell = node('bodyItem', null, { w: SCENE_AT.tray.cell.w, h: SCENE_AT.tray.cell.h });
   const item = node('item', cell);
   item.addComponent(Sprite);
+  drawnPicture(item);
   const picture = item.addComponent(LoaderSprite)!;
   item.addComponent(moveBody)!.bodyBigNode = picture;
   cell.addComponent(bodyItem)!.bodySmallNode = picture;
@@ -228,7 +299,7 @@ export function buildSplicingScene(): Scene {
   game.tips = text('tips', tips, '', { w: 640, size: 30 });
   game.splicingNode = node('splicingNode', root, { y: SCENE_AT.toy.y });
   game.splicingPrefab = [...splicingPrefabs];
-  game.btnComplete = button('btnComplete', root, '完成', root, 'SplicingScene', 'onComplete', { y: SCENE_AT.complete.y, w: 260, h: 90, look: 'hub/buttonGreen' });
+  game.btnComplete = button('btnComplete', root, '完成', root, 'SplicingScene', 'onComplete', { y: SCENE_AT.complete.y, w: 260, h: SCENE_AT.complete.h, look: 'hub/buttonGreen' });
   pic('trayBg', root, 'trayBg', { y: SCENE_AT.tray.y });
   const { cell, gap } = SCENE_AT.tray;
   const tray = node('bodyNode', root, { y: SCENE_AT.tray.y, w: 6 * cell.w + 5 * gap, h: cell.h });

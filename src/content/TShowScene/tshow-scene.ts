@@ -39,12 +39,14 @@ export const RUN_PLACES = {
   /** The start fragment's lower edge; the road fragments stack below it. */
   roadStartY: -667,
   roadLeft: -370,
-  /** The holder's start place (just above the screen) and where she walks to. */
+  /** The holder's start place (just above the screen) and where she walks to: low enough that the title bar leaves her head clear. */
   holderStart: { x: 0, y: 760 },
-  startPoint: { x: 0, y: 250 },
+  startPoint: { x: 0, y: 120 },
   finishPoint: { x: 0, y: -420 },
   /** The finish line's rest place, hidden above the screen. */
   finishLineRest: { x: 0, y: 900 },
+  /** The countdown's and the ready-go's height: between pick-up rows 400 (with its score above it) and 690 of the start piece. */
+  signsY: -105,
 } as const;
 
 function fragment(name: string, parent: Node, look: string): Node {
@@ -74,14 +76,16 @@ function buildRunView(root: Node): TShowUI {
   run.topUiNode = top;
   run.titleNode = title;
 
-  const count = node('countDownTimer', view, { y: 60 });
+  // The countdown and "Ready Go!" stand in the gap between the start piece's second and third
+  // rows of pick-ups, so they hide none of them.
+  const count = node('countDownTimer', view, { y: RUN_PLACES.signsY });
   for (const n of ['1', '2', '3']) {
     const c = art(n, count, P('ui/count'));
-    text('label', c, n, { w: 150, size: 96 });
+    text('label', c, n, { w: 120, size: 76 });
   }
   run.countDownTimer = count;
-  const go = art('readyGo', view, P('ui/readyGo'), { y: 60 });
-  text('label', go, 'Ready Go!', { w: 400, size: 64, color: white });
+  const go = art('readyGo', view, P('ui/readyGo'), { y: RUN_PLACES.signsY });
+  text('label', go, 'Ready Go!', { w: 360, size: 56, color: white });
   run.readyGoNode = go;
   const hint = node('director', view, { y: -200 });
   art('arrow', hint, P('ui/arrow'));
@@ -98,7 +102,7 @@ function buildChooser(root: Node): ChoiceUI {
   box.addComponent(BlockInputEvents);
   const chooser = box.addComponent(ChoiceUI)!;
   art('bg', box, P('scene/bg'));
-  text('title', box, '选择你的模特', { y: 340, size: 48, color: white, z: 1 });
+  text('title', box, '选择你的模特', { y: 300, size: 48, color: white, z: 1 });
 
   const { scroll, list } = buildPickerList(box, { y: -100, h: 1000, slots: SUPER_MODEL_ROSTER.length });
   chooser.scrollView = scroll;
@@ -109,10 +113,13 @@ function buildChooser(root: Node): ChoiceUI {
   chooser.startButNode = button('btnStart', ui, '开始比赛', box, 'ChoiceUI', 'onGame', { y: -560, w: 300, h: 100 });
   chooser.unlockButNode = awardButton('btnUnlock', ui, '解锁模特', box, 'ChoiceUI', 'onUnlock', { y: -560, w: 300, h: 100 }).node;
   chooser.count = text('count', ui, '(0/1)', { y: -480, w: 200, size: 32, color: white });
-  button('btnBack', ui, '返回', box, 'ChoiceUI', 'onBack', { x: 295, y: 595, look: 'hub/buttonSmall', size: 28 });
+  // The way back stands outside the controls, which show only once every model is in: a model
+  // that is slow to load must not keep the player in the scene.
+  button('btnBack', box, '返回', box, 'ChoiceUI', 'onBack', { x: 295, y: 595, look: 'hub/buttonSmall', size: 28, z: 1 });
   button('btnHelp', ui, '规则', box, 'ChoiceUI', 'openHelp', { x: 295, y: 500, look: 'hub/buttonSmall', size: 28 });
-  rankBadge(ui, { x: -190, y: 430 }).showSavedOnStart = true;
-  const progress = node('userLevelProgress', ui, { x: 180, y: 430, w: 330, h: 80 });
+  // The rank card sits below the stamina's refill time, which the HUD shows under its bar.
+  rankBadge(ui, { x: -190, y: 400 }).showSavedOnStart = true;
+  const progress = node('userLevelProgress', ui, { x: 180, y: 400, w: 330, h: 80 });
   const levels = progress.addComponent(UserLevelProgress)!;
   levels.bar = filledBar(progress, P('ui/barFrame'), P('ui/barFill'), { y: -10 });
   levels.label = text('label', progress, '0/16', { y: 30, w: 200, size: 26, color: white });
@@ -121,6 +128,9 @@ function buildChooser(root: Node): ChoiceUI {
   const hud = instantiate(coinNodePrefab);
   hud.setPosition(-250, 562);
   box.addChild(hud);
+  // On the chooser's dark stage the refill time is drawn light.
+  const refill = hud.getChildByName('time');
+  if (refill) refill.color = white.clone();
 
   const help = node('helpNode', box, { w: 750, h: 1334, z: 2 });
   help.addComponent(BlockInputEvents);

@@ -68,7 +68,8 @@ const START_PIECES: readonly (readonly Lane[])[][] = [
   [['C'], ['R', 'L'], ['C']],
   [['L'], ['C'], ['R', 'C']],
 ];
-const START_ROWS_Y = [150, 450, 750];
+// The top row, its score included, stays below the model's feet where she waits for the first touch.
+const START_ROWS_Y = [100, 400, 690];
 const ROAD_PIECES: readonly (readonly Lane[])[][] = [
   [['C'], ['L', 'R'], ['R'], ['C', 'L'], ['L']],
   [['L'], ['C'], ['R', 'L'], ['R'], ['C', 'R']],
@@ -196,7 +197,9 @@ export const settlePrefab = new Prefab('settle', () => {
     const j = art(`judge${i}`, judges, P('settle/judge'), { x });
     const judge = j.addComponent(JudgeItem)!;
     judge.judgeItemNo = i;
-    const card = art('card', j, P('settle/judgeCard'), { y: -120 });
+    text('title', j, `评委${i + 1}`, { y: 50, w: 140, size: 28 });
+    // The card comes up just under its judge, clear of the judge's own picture.
+    const card = art('card', j, P('settle/judgeCard'), { y: -140 });
     judge.scoreNode = card;
     judge.scoreLabel = text('score', card, '0', { w: 110, size: 36 });
   });
@@ -210,11 +213,11 @@ export const settlePrefab = new Prefab('settle', () => {
   cameraAni.clips = [clip('cameraShock', 0.6, { props: { opacity: [{ frame: 0, value: 255 }, { frame: 0.6, value: 0 }] } })];
   settle.cameraAni = cameraAni;
 
-  // The phone slides up beside the winner, who stands in the middle.
-  const phone = art('phone', root, P('settle/phone'), { x: 240, y: -1200 });
-  art('screen', phone, P('settle/screen'), { y: 50 });
-  text('prompt', phone, '我要上热门！', { y: 230, w: 260, size: 30, color: white });
-  button('btnBack', phone, '返回', root, 'SettleUI', 'onClose', { y: -220, w: 180, h: 76, look: 'hub/buttonGrey' });
+  // The phone slides up beside the winner, who stands in the middle: wholly on screen and clear of her.
+  const phone = art('phone', root, P('settle/phone'), { x: 250, y: -1200 });
+  art('screen', phone, P('settle/screen'), { y: 40 });
+  text('prompt', phone, '我要上热门！', { y: 215, w: 220, size: 28, color: white });
+  button('btnBack', phone, '返回', root, 'SettleUI', 'onClose', { y: -200, w: 160, h: 72, look: 'hub/buttonGrey' });
   settle.phone = phone;
 
   nativeAdCard(root, root, 'SettleUI', settle, { y: 100 });
@@ -230,7 +233,8 @@ export const limitedClothPrefab = new Prefab('LimitedClothUi', () => {
   art('shade', root, 'panel/shade');
   const box = art('box', root, P('offer/box'));
   text('title', box, '限定套装', { y: 320, size: 46 });
-  text('tip', box, '穿上它，评委更喜欢！', { y: 260, size: 28 });
+  // The suit takes the place of what she wears on its parts, whatever those pieces scored.
+  text('tip', box, '整套换上，替换同部位的服装', { y: 260, size: 28 });
   const list = node('clothList', box, { x: 193, y: -60 });
   offer.clothList = list;
   offer.clothIcons = [0, 1].map((i) => {
@@ -238,8 +242,9 @@ export const limitedClothPrefab = new Prefab('LimitedClothUi', () => {
     icon.addComponent(Sprite)!.sizeMode = Sprite.SizeMode.CUSTOM;
     return icon.addComponent(LoaderSprite)!;
   });
-  awardButton('btnWant', box, '免费穿上', root, 'LimitedClothUi', 'iWant', { y: -250 });
-  button('btnCancle', box, '不要了', root, 'LimitedClothUi', 'cancle', { y: -360, look: 'hub/buttonGrey', w: 220, h: 80, size: 30 });
+  // Both answers stand inside the box, under the suit's pictures.
+  awardButton('btnWant', box, '免费穿上', root, 'LimitedClothUi', 'iWant', { y: -218 });
+  button('btnCancle', box, '不要了', root, 'LimitedClothUi', 'cancle', { y: -318, look: 'hub/buttonGrey', w: 220, h: 80, size: 30 });
   buildVivoBanner(root).node.active = false;
   return root;
 });

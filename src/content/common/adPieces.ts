@@ -2,11 +2,12 @@
 // the vivo ad strip ("bannerAd"), the native app's banner and interstitial layouts, the
 // native-ad card and the share phone. A panel's builder calls these and binds the returned
 // nodes to its own inspector fields.
-import { Button, Color, EventHandler, Label, Node, Prefab, Sprite, SpriteFrame } from '../../runtime/engine/index.js';
+import { Button, Color, EventHandler, Label, Node, Prefab, Sprite } from '../../runtime/engine/index.js';
 import { BannerAdNode } from '../../game/framework/Script/adNode/BannerAdNode.js';
 import { InterstialAdNode } from '../../game/framework/Script/adNode/InterstialAdNode.js';
 import { AwardButton } from '../../game/framework/Script/prefab/AwardButton.js';
 import { VivoBanner } from '../../game/MainScene/vivo/VivoBanner.js';
+import { videoBadge, videoBadgeFrame } from '../MainScene/hubKit.js';
 import { button, node, picture, text, type Place } from '../LodingScene/sceneKit.js';
 
 const ink = new Color(90, 30, 60, 255);
@@ -37,18 +38,18 @@ export interface AwardButtonPlacement {
 
 /**
  * A reward button as the panels place it: the button's own picture, a badge child
- * "btn_video_icon" that carries the video look, and the click bound to `onClick`.
+ * "btn_video_icon" that carries the video look ("▶视频"), and the click bound to `onClick`.
  */
 export function buildAwardButton(parent: Node, name: string, p: AwardButtonPlacement): AwardButton {
   const n = picture(name, parent, { w: 260, h: 96, shape: 'roundRect', tint: new Color(236, 112, 150, 255), ...p.place });
   if (p.caption) text('label', n, p.caption, { w: 220, size: 32, color: new Color(255, 255, 255, 255) });
-  const badge = picture('btn_video_icon', n, { x: -100, y: 30, w: 56, h: 44, frame: 'CommonTexture/btn_video_icon' });
+  const badge = videoBadge(n, 'btn_video_icon');
   const b = n.addComponent(Button)!;
   b.transition = Button.Transition.SCALE;
   b.clickEvents.push(new EventHandler(n, 'AwardButton', 'onClick'));
   const award = new AwardButton();
   award.sign_icon = badge.getComponent(Sprite);
-  award.videoSpriteFrame = new SpriteFrame('CommonTexture/video', 56, 44, new Color(255, 214, 90, 255), 'roundRect');
+  award.videoSpriteFrame = videoBadgeFrame();
   award.successCallback = handlerOf(p.success);
   award.videoErrorCallback = handlerOf(p.videoError);
   award.disableCallback = handlerOf(p.disable);

@@ -220,18 +220,18 @@ export class RisingStarGame extends AdCardPanel {
       this.audio?.playBump();
       const pin = this.pinMuList[RisingStarModel.getPinMu(c)] ?? null;
       if (pin) pin.active = true;
-      const fade = tool ?? this.node;
-      tween(fade)
-        .to(FADE_SECONDS, { opacity: 0 })
-        .call(() => {
-          if (pin) pin.active = false;
-          if (afterVerdict(this.peopleNumbers) === 'phone') return this.phoneShow();
-          if (!this.roleNode) return;
-          this.walk(this.roleNode, WALK_OFF)
-            .call(() => this.setData(true))
-            .start();
-        })
-        .start();
+      const after = () => {
+        if (!this.isValid) return;
+        if (pin) pin.active = false;
+        if (afterVerdict(this.peopleNumbers) === 'phone') return this.phoneShow();
+        if (!this.roleNode) return;
+        this.walk(this.roleNode, WALK_OFF)
+          .call(() => this.setData(true))
+          .start();
+      };
+      // Only the thrown object fades; a companion with nothing to throw leaves the screen as it is.
+      if (tool) tween(tool).to(FADE_SECONDS, { opacity: 0 }).call(after).start();
+      else this.scheduleOnce(after, FADE_SECONDS);
     };
     if (!tool) return void this.scheduleOnce(done, THROW_SECONDS);
     // The object flies at the screen: to the scene's own place plus the companion's offsets.
@@ -270,7 +270,6 @@ export class RisingStarGame extends AdCardPanel {
   onClose(): void {
     if (this.leaving) return;
     this.leaving = true;
-    recorder.stop();
     GameCenter.sceneCenter?.setCustomData('MainScene', { ...HUB_RETURN });
     // The engine's own load: the hub's bundles stay loaded while a mode runs.
     director.loadScene('MainScene');

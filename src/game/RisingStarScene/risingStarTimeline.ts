@@ -44,23 +44,6 @@ export const APOLOGY_TURN = { index: 2, x: -280, y: 292, angle: -90, t: 1 } as c
 /** Contestants in one audition. */
 export const CONTESTANT_COUNT = 4;
 
-const total = (steps: readonly Step[]) => steps.reduce((s, p) => s + p.t, 0);
-
-export const HOP_IN_SECONDS = total(HOP_IN) + HOP_REST;
-export const ZIGZAG_SECONDS = total(ZIGZAG) + Math.max(ZIGZAG_LAST.t, ZIGZAG_LAST.scaleT);
-export const WALK_OFF_SECONDS = total(WALK_OFF);
-/** Seconds from a contestant's coming on until her verdict buttons show. */
-export const BUTTONS_AT = HOP_IN_SECONDS + BUTTONS_AFTER;
-
-export type Phase = 'hopIn' | 'act' | 'verdict' | 'offAccepted' | 'offAngry';
-
-/** Whether the verdict row may be seen in a phase, `t` seconds after the contestant came on. */
-export function rowVisible(phase: Phase, t: number): boolean {
-  if (phase === 'hopIn' || phase === 'offAccepted' || phase === 'offAngry') return false;
-  if (phase === 'act') return t >= BUTTONS_AT;
-  return true;
-}
-
 /** After the verdict on the `peopleNumbers`-th contestant: the phone, or the next one. */
 export function afterVerdict(peopleNumbers: number): 'phone' | 'next' {
   return peopleNumbers >= CONTESTANT_COUNT ? 'phone' : 'next';

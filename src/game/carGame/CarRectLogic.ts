@@ -20,6 +20,8 @@ export class CarRectLogic extends Component {
   layouts: (readonly LayoutCar[])[] = [];
 
   private dragged: CarNode | null = null;
+  /** The touch that began the drag: only it moves and releases the dragged car. */
+  private dragTouch: number | null = null;
   private onClear: (() => void) | null = null;
 
   onLoad(): void {
@@ -55,7 +57,7 @@ export class CarRectLogic extends Component {
       const car = n.getComponent(CarNode);
       if (!car) continue;
       this.cars.push(car);
-      n.on(NodeEventType.TOUCH_START, () => this.onCarTouch(car), this);
+      n.on(NodeEventType.TOUCH_START, (e: EventTouch) => this.onCarTouch(car, e), this);
     }
   }
 
@@ -64,18 +66,24 @@ export class CarRectLogic extends Component {
     return this.cars.map((c) => ({ x: c.node.x, y: c.node.y, size: c.size }));
   }
 
-  private onCarTouch(car: CarNode): void {
+  private onCarTouch(car: CarNode, e: EventTouch): void {
     if (this.dragged) return;
     GameCenter.mainAudio?.playButtonClick();
     this.dragged = car;
+    this.dragTouch = e.getID();
     this.node.on(NodeEventType.TOUCH_MOVE, this.onMove, this);
     this.node.on(NodeEventType.TOUCH_END, this.onRelease, this);
     this.node.on(NodeEventType.TOUCH_CANCEL, this.onRelease, this);
   }
 
+  /** Whether the event belongs to the finger that drags: another finger's moves and lift do nothing. */
+  private ownTouch(e: EventTouch): boolean {
+    return !!this.dragged && e.getID() === this.dragTouch;
+  }
+
   private step(e: EventTouch): void {
     const car = this.dragged;
-    if (!car) return;
+    if (!car || !this.ownTouch(e)) return;
     const at = e.getLocation();
     const was = e.getPreviousLocation();
     const to = dragStep(this.boxes(), this.cars.indexOf(car), at.x - was.x, at.y - was.y);
@@ -88,7 +96,7 @@ export class CarRectLogic extends Component {
 
   private onRelease(e: EventTouch): void {
     const car = this.dragged;
-    if (!car) return;
+    if (!car || !this.ownTouch(e)) return;
     this.step(e);
     car.node.setPosition(snap(car.node.x), snap(car.node.y));
     this.endDrag();
@@ -98,6 +106,7 @@ export class CarRectLogic extends Component {
   /** Ends the drag under way: its later moves and its release do nothing. */
   endDrag(): void {
     this.dragged = null;
+    this.dragTouch = null;
     this.node.off(NodeEventType.TOUCH_MOVE, this.onMove, this);
     this.node.off(NodeEventType.TOUCH_END, this.onRelease, this);
     this.node.off(NodeEventType.TOUCH_CANCEL, this.onRelease, this);

@@ -55,15 +55,29 @@ export class pintuItem extends Component {
     if (!this.isTouch) return;
     // An ending that began under the finger stops the drag where it is.
     if (!this.game?.canPlay()) return;
-    const d = e.getDelta();
+    const d = this.boardDelta(e);
     const at = dragStep(seekRoleModel.pintuList, this.tile, { slot: this.pintuListIndex, x: this.node.x, y: this.node.y }, d.x, d.y, this.node.width);
     this.pintuListIndex = at.slot;
     this.node.setPosition(at.x, at.y);
   }
 
+  /** The finger's move in the board's own space, so a tile keeps under the finger on a scaled board. */
+  private boardDelta(e: EventTouch): { x: number; y: number } {
+    const d = e.getDelta();
+    const board = this.node.parent;
+    if (!board) return d;
+    const now = e.getLocation();
+    const a = board.convertToNodeSpaceAR(now);
+    const b = board.convertToNodeSpaceAR({ x: now.x - d.x, y: now.y - d.y });
+    return { x: a.x - b.x, y: a.y - b.y };
+  }
+
   private onTouchEnd(): void {
     if (!this.isTouch) return;
     this.isTouch = false;
+    // Once the game has ended (every tile sent home), a release must not pull the tile back to
+    // the slot it held: the board has been reset and the tile is already on its way.
+    if (!this.game?.canPlay()) return;
     seekRoleModel.emit(SEEK_ROLE_EVENT.PINTUGAMEOUT);
     const slot = seekRoleModel.pintuList[this.pintuListIndex];
     if (!slot) return;

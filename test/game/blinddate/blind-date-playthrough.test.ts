@@ -7,6 +7,8 @@ import { RuntimeKind } from '../../../src/runtime/engine/runtime.js';
 import { launchHub, storeWith, type HubGame } from '../hub/hubGame.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
 import { BD, callDown, dragTo, enterBlindDate, listOffset, restyle, scene, toStage } from './blindDatePlayer.js';
+import skinTable from '../../../data/tables/blindDateSkinConfig.json';
+import hairTable from '../../../data/tables/hairConfig.json';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 const MIN = 60_000;
@@ -15,11 +17,10 @@ quietConsoleEachTest();
 
 async function models(g: HubGame) {
   const { BlindDateModel } = await import('../../../src/game/InitScene/Script/data/BlindDateModel.js');
-  const { PartsRoleArmature } = await import('../../../src/game/BlindDateScene/Script/prefab/PartsRoleArmature.js');
   const { BlindDateClothItem } = await import('../../../src/game/BlindDateScene/Script/prefab/BlindDateClothItem.js');
   const { ScrollSkinItem } = await import('../../../src/game/BlindDateScene/Script/prefab/ScrollSkinItem.js');
   void g;
-  return { BlindDateModel, PartsRoleArmature, BlindDateClothItem, ScrollSkinItem };
+  return { BlindDateModel, BlindDateClothItem, ScrollSkinItem };
 }
 
 function uiPanels(g: HubGame, name: string): number {
@@ -61,6 +62,33 @@ async function sendBack(g: HubGame, t: number): Promise<void> {
 
 async function phoneUp(g: HubGame, seconds: number): Promise<void> {
   await g.until('the phone', () => g.testing.findNode(BD.phone)!.y === 0, seconds);
+}
+
+/** The phone stays where it rests for `wait` s, then slides up within its 1 s slide. */
+async function phoneAfter(g: HubGame, wait: number): Promise<void> {
+  const phone = g.testing.findNode(BD.phone)!;
+  const rest = phone.y;
+  expect(rest).not.toBe(0);
+  await g.advance(wait - 0.1);
+  expect(phone.y).toBe(rest);
+  await phoneUp(g, 1.3);
+}
+
+/** The looping animation of a guest's armature under `path`. */
+function guestPlays(g: HubGame, path: string): string {
+  return g.testing.findNode(`${path}/armature`)!.getComponent(g.framework.LoaderDragonBones)!.display().animationName;
+}
+
+/** Every picture path loaded under a node. */
+function picturesUnder(g: HubGame, root: { children: readonly unknown[] }): string[] {
+  const out: string[] = [];
+  const walk = (n: { children: readonly unknown[]; getComponent(c: unknown): unknown }) => {
+    const path = (n.getComponent(g.framework.LoaderSprite) as { path?: string } | null)?.path;
+    if (path) out.push(path);
+    for (const c of n.children) walk(c as typeof n);
+  };
+  walk(root as never);
+  return out;
 }
 
 describe('the picker', () => {
@@ -129,6 +157,35 @@ describe('the picker', () => {
   });
 });
 
+describe('the picker, its first heroine and the daily pass', () => {
+  it.each([
+    [0.05, 0],
+    [0.45, 2],
+    [0.99, 4],
+  ])('with the random source at %s it opens on the heroine at position %s', async (r, position) => {
+    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    g.engine.setRandomSource(() => r);
+    await enterBlindDate(g);
+    const { BlindDateModel } = await models(g);
+    expect(BlindDateModel.roleId).toBe(position);
+    expect(listOffset(g)).toBeCloseTo(-400 * position, 0);
+  });
+
+  it('with the daily pass on no heroine shows the unlock button or its count, and a locked one is accepted', async () => {
+    const g = await launchHub(storeWith({ isNeiCe: true, neiCeTime: T0, userGameData: { totalPhysicalNum: 2, beginnner: false } }), { at: T0 });
+    await enterBlindDate(g);
+    const { BlindDateModel } = await models(g);
+    for (const position of [0, 1, 2, 3, 4]) {
+      await dragTo(g, position, BlindDateModel);
+      expect(BlindDateModel.roleId).toBe(position);
+      expect([g.active(BD.unlock), g.active(BD.count)]).toEqual([false, false]);
+    }
+    await dragTo(g, 0, BlindDateModel);
+    await g.tap(BD.accept);
+    await g.until('the restyle', () => g.active(BD.skinCell(0)), 3);
+  });
+});
+
 describe('a heroine whose body never loads', () => {
   it('fills the picker after the bounded wait of the rigs instead of leaving it empty', async () => {
     const g = await launchHub(new MemoryStorage(), { at: T0, before: (m) => m.engine.loadFaults.never('skeParts/100/身') });
@@ -148,7 +205,7 @@ describe('the restyle and the wardrobe', () => {
   it('wears only open skins, opens a locked eye by a granted go, nudges within 20, and dresses two suits', async () => {
     const g = await launchHub(new MemoryStorage(), { at: T0 });
     await enterBlindDate(g);
-    const { BlindDateModel, PartsRoleArmature, BlindDateClothItem } = await models(g);
+    const { BlindDateModel, BlindDateClothItem } = await models(g);
     await acceptHeroine(g, 3);
     await g.until('the restyle', () => g.active(BD.skinCell(0)), 3);
     // The heroine waits in underwear.
@@ -239,13 +296,44 @@ describe('the restyle and the wardrobe', () => {
     expect(g.active(`${BD.clothCell(lockedCell)}/videoNode`)).toBe(false);
 
     // Finish runs once, however quickly it is tapped.
+    const worn = partPaths(g, holder);
     await g.doubleTap(BD.clothFinish);
     await g.until('the show', () => g.active(BD.show), 3);
     await g.advance(0.5);
     expect(uiPanels(g, 'BlindDateShow')).toBe(1);
-    // The restyled head travels with her rig.
+    // The restyled head and what she put on in the wardrobe travel with her rig onto the stage.
     expect(g.testing.findNode(`${BD.female}/PartRoleArmature/faceNode/headNode`)).not.toBeNull();
-    expect(PartsRoleArmature).toBeDefined();
+    expect(partPaths(g, BD.female)).toEqual(worn);
+  });
+});
+
+describe('hair skins', () => {
+  it('a hair opened by a go shows front and back hair of its image number, 38.017 above its hairConfig place', async () => {
+    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    await enterBlindDate(g);
+    await acceptHeroine(g, 3);
+    await g.until('the restyle', () => g.active(BD.skinCell(0)), 3);
+    const front = g.testing.findNode(`${BD.head}/hairGroup/hair`)!;
+    const back = g.testing.findNode(`${BD.board}/hairNode/hairBehind`)!;
+    const pathOf = (n: typeof front) => n.getComponent(g.framework.LoaderSprite)!.path;
+    // Her locked hairs come last id first: 129, 128, 127 are the pictures 28, 27, 26.
+    for (const [cell, id, image] of [
+      [1, 129, 28],
+      [2, 128, 27],
+    ] as const) {
+      const item = g.testing.findNode(BD.skinCell(cell))!.getComponent('ScrollSkinItem' as never) as unknown as { itemId: number };
+      expect(item.itemId).toBe(id);
+      expect(skinTable.find((r) => r.id === id)!.iconId).toBe(image);
+      g.fakes.bridge.video.next('reward');
+      await g.tap(`${BD.skinCell(cell)}/video/btnVideo`);
+      await g.until('the hair on', () => pathOf(front) === `hair/${image}`, 3);
+      expect(pathOf(back)).toBe(`hairBehind/${image}`);
+      const pos = hairTable.find((r) => r.id === image)!.pos.map(Number);
+      for (const n of [front, back]) {
+        expect(n.x).toBeCloseTo(pos[0]!, 3);
+        expect(n.y).toBeCloseTo(pos[1]! + 38.017, 3);
+      }
+    }
   });
 });
 
@@ -314,7 +402,7 @@ describe('the show', () => {
     await g.advance(0.1);
     expect(beside.display().animationName).toBe('胜利');
     expect(g.framework.recorder.isRecording).toBe(true);
-    await phoneUp(g, 8);
+    await phoneAfter(g, 6 - 0.1);
     expect(g.framework.recorder.isRecording).toBe(false);
   });
 
@@ -346,6 +434,20 @@ describe('the show', () => {
     for (const t of [0, 1]) {
       await sendBack(g, t);
       await g.until('the next choice', () => g.active(BD.pleaseChoose), 3);
+      if (t !== 0) continue;
+      // Stage 0 is out: pressing it calls nobody down, and its guest (4) goes on crying while
+      // stage 1 is called and the others are dimmed.
+      await g.tap(BD.stage(0));
+      await g.advance(1.2);
+      expect(g.active(BD.hand)).toBe(false);
+      expect(g.active(BD.pleaseChoose)).toBe(true);
+      expect(g.testing.findNode(`${BD.show}/stages/maleGuest0`)!.x).toBe(-240);
+      await callDown(g, 1);
+      expect(guestPlays(g, `${BD.show}/stages/maleGuest0/male`)).toBe('哭泣');
+      await g.tap(BD.sendBack);
+      await g.until('stage 1 out', () => g.active(BD.failLight(1)), 5);
+      await g.until('the next choice', () => g.active(BD.pleaseChoose), 3);
+      break;
     }
     await sendBack(g, 2);
     await g.until('her walk-off', () => g.testing.findNode(BD.female)!.x === -600, 6);
@@ -395,10 +497,34 @@ describe('the show', () => {
     await g.tap(BD.hand);
     await g.until('the emergency', () => g.active(BD.emergency), 2);
     await g.tap(BD.cancel);
-    await phoneUp(g, 10);
+    // Guest 3 leads him off (1 s wait, 3 s walk); the phone comes 3 s after that.
+    await phoneAfter(g, 1 + 3 + 3);
     expect([0, 1, 2].map((t) => g.active(BD.failLight(t)))).toEqual([false, false, false]);
     expect(g.testing.findNode(`${BD.show}/stages/maleGuest0/male`)).not.toBeNull();
     expect(g.testing.findNode(`${BD.show}/stages/maleGuest2/male`)).not.toBeNull();
+  });
+});
+
+describe('the rivals of the emergencies', () => {
+  it.each([
+    ['rival 8 (position 0, stage 1): face 1, suit 2, loving eyes', 0, 1, 1, 2, true],
+    ['rival 10 (position 1, stage 2): face 0, suit 3', 1, 2, 0, 3, false],
+    ['rival 11 (position 3, stage 1): face 0, suit 7', 3, 1, 0, 7, false],
+  ])('%s', async (_what, position, stage, face, suit, loving) => {
+    const g = await onStage(new MemoryStorage(), position);
+    await callDown(g, stage);
+    await g.tap(BD.hand);
+    await g.until('the emergency', () => g.active(BD.emergency), 2);
+    await g.advance(0.2);
+    const portrait = `${BD.emergency}/roleNode`;
+    expect(partPaths(g, portrait)).toEqual([`skeParts/${suit}/身`, `skeParts/${suit}/腿`, `skeParts/${suit}/鞋`]);
+    const rival = g.testing.findNode(`${portrait}/PartRoleArmature`)!;
+    const pictures = picturesUnder(g, rival);
+    // Her face's own brows and the back hair that goes with her face (faces 0 and 1: hairs 0 and 1).
+    expect(pictures).toContain(`roleFace/${face}/左边眉毛`);
+    expect(pictures).toContain(`hairBehind/${face}`);
+    const eyes = rival.getChildByPath('faceNode/face/eyeArmature')!.getComponent('ArmatureDisplay' as never) as unknown as { currentAnimationName?: string };
+    expect(eyes.currentAnimationName === '胜利').toBe(loving);
   });
 });
 

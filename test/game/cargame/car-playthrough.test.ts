@@ -1,12 +1,14 @@
 // The car park played from the hub with taps and drags: a girl left to time out, the four boards
-// solved by drags, the ball with four couples and one lone girl, the phone, and back to the hub;
-// and the faults that used to let a drag outlive its turn.
+// (each layout once) solved by drags, the barrier opening on each clear, only the girl at the head
+// of the queue showing her bar, the ball with four couples and one lone girl, the phone, and back
+// to the hub; two time-outs and two lone girls side by side at the ball; a step through a car;
+// a second finger on the board; and the faults that used to let a drag outlive its turn.
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage, RuntimeKind } from '../../../src/runtime/engine/index.js';
+import { MemoryStorage, RuntimeKind, type Node } from '../../../src/runtime/engine/index.js';
 import { launchHub, type HubGame } from '../hub/hubGame.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
 import { openFromSide, panelPath } from '../entry/entryPlayer.js';
-import { boardReady, carsOnBoard, clearLane, plan, dragOneCell } from './carPlayer.js';
+import { boardLayout, boardReady, carsOnBoard, clearLane, dragOneCell, jumpsThroughCars, plan } from './carPlayer.js';
 import type { CarGame } from '../../../src/game/carGame/CarGame.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
@@ -17,6 +19,22 @@ const sceneName = (g: HubGame) => g.engine.director.getScene()?.name;
 const game = (g: HubGame) => g.engine.director.getScene()!.getComponentInChildren('CarGame') as unknown as CarGame;
 const girlCount = (g: HubGame) => game(g)._girlList.length;
 const currentBar = (g: HubGame) => game(g)._girlList[game(g)._girlList.length - 1]!.bar!;
+const barrierAngle = (g: HubGame) => g.testing.findNode('Canvas/railing')!.angle;
+
+/** The four boards, each car as "WxH@col,row" (columns from the left, rows from the bottom). */
+const BOARDS = [
+  '3x1@1,0 3x1@3,2 3x1@3,3 2x1@1,4',
+  '2x1@0,0 2x1@0,1 2x1@1,4 2x1@1,5 2x1@3,0 1x2@0,4 1x2@2,0 1x2@2,2 1x2@4,1 1x2@5,1 3x1@3,3',
+  '2x1@0,4 2x1@0,5 2x1@3,0 1x2@2,4 1x2@4,4 1x2@0,2 1x2@1,2 1x2@2,2 1x2@0,0 1x2@1,0 3x1@2,1',
+  '1x2@0,4 1x2@1,3 1x2@2,2 1x2@5,0 1x2@5,2 2x1@0,2 2x1@1,5 2x1@3,3 2x1@4,4 3x1@1,1',
+].map((b) => b.split(' ').sort().join(' '));
+
+/** The waiting girls whose time bar shows, by where they stand in the queue (0: at its head). */
+function barsShown(g: HubGame): number[] {
+  const queue = g.testing.findNode('Canvas/girlCon')!.children.filter((n) => n.activeInHierarchy && !n.$destroyRequested);
+  const byPlace = [...queue].sort((a, b) => b.x - a.x);
+  return byPlace.flatMap((n, k) => (n.getChildByName('bar')?.activeInHierarchy ? [k] : []));
+}
 
 /** From the hub into the car park, through a refused go and a granted one, and "开始游戏". */
 async function enterCarPark(g: HubGame): Promise<void> {
@@ -41,8 +59,11 @@ describe('the car park', () => {
     const stamina = g.GameData.totalPhysical;
     await enterCarPark(g);
 
-    // The first girl is left to wait: her bar starts at 29/30 and she leaves after 29 s.
+    // The first girl is left to wait: her bar starts at 29/30 and she leaves after 29 s; the
+    // girls behind her show no bar.
     expect(currentBar(g).progress).toBeCloseTo(29 / 30);
+    expect(barsShown(g)).toEqual([0]);
+    expect(barrierAngle(g)).toBe(0);
     const boy = game(g).mainCar!.takeBoy;
     const board = carsOnBoard(g).map((c) => `${c.car.col},${c.car.row}`);
     await g.advance(28.5);
@@ -51,15 +72,24 @@ describe('the car park', () => {
     expect(girlCount(g)).toBe(4);
     await g.until('the next girl', () => boardReady(g), 5);
     expect(currentBar(g).progress).toBeCloseTo(29 / 30);
+    expect(barsShown(g)).toEqual([0]);
     expect(game(g).mainCar!.takeBoy).toBe(boy);
     expect(carsOnBoard(g).map((c) => `${c.car.col},${c.car.row}`)).toEqual(board);
 
-    // Every board, solved by one-cell drags on the car nodes.
+    // Every board, solved by one-cell drags on the car nodes; the barrier opens on each clear and
+    // closes for the next turn. The four boards dealt are the four layouts, each once.
+    const dealt: string[] = [];
     for (let round = 0; round < 4; round++) {
       await g.until(`board ${round}`, () => boardReady(g), 10);
+      dealt.push(boardLayout(g));
+      expect(barrierAngle(g)).toBe(0);
+      expect(barsShown(g)).toEqual([0]);
       expect(await clearLane(g)).toBeGreaterThan(0);
       expect(g.active('Canvas/mask_click')).toBe(true);
+      await g.advance(0.5);
+      expect(barrierAngle(g)).toBe(-90);
     }
+    expect([...dealt].sort()).toEqual([...BOARDS].sort());
 
     await g.until('the ball', () => g.active('Canvas/wuhui'), 10);
     await g.until('the last dancer in place', () => g.testing.findNode('Canvas/wuhui/entry4')?.x === 150, 30);
@@ -86,7 +116,7 @@ describe('the car park', () => {
     await enterCarPark(again);
   });
 
-  it('a drag held across a time-out and released with the lane clear during the walk-off changes nothing', async () => {
+  it('a drag held across a time-out and released with the lane clear during the walk-off changes nothing; two lone girls at the ball', async () => {
     const g = await launchHub(new MemoryStorage(), { at: T0, seed: 21 });
     await enterCarPark(g);
     const moves = plan(g);
@@ -112,24 +142,78 @@ describe('the car park', () => {
     expect(game(g)._takeGroup).toEqual([{ girl: expect.any(Number), boy: -1 }]);
     expect(girlCount(g)).toBe(4);
     expect(game(g).mainCar!.takeBoy).not.toBeNull();
+
+    // The second girl times out too; the next three go as partners, and the girls are all gone.
+    await g.until('the second time-out', () => girlCount(g) === 3, 31);
+    for (let round = 0; round < 3; round++) {
+      await g.until(`board ${round}`, () => boardReady(g), 10);
+      await clearLane(g);
+    }
+    await g.until('the last couple in place', () => g.testing.findNode('Canvas/wuhui/entry4')?.x === -150, 40);
+    const places = g.testing.findNode('Canvas/wuhui')!.children.filter((n) => n.name.startsWith('entry')).map((n) => ({ x: n.x, y: n.y, figures: n.children.length }));
+    // Lone girls stand in one row 100 apart; the couples in two columns.
+    expect(places).toEqual([
+      { x: -150, y: -50, figures: 1 },
+      { x: -50, y: -50, figures: 1 },
+      { x: -150, y: -175, figures: 2 },
+      { x: 150, y: -175, figures: 2 },
+      { x: -150, y: -375, figures: 2 },
+    ]);
   });
 
-  it('a single 400-point step across a car is refused', async () => {
+  it('a step through a car is refused whole and every car stays where it was', async () => {
     const g = await launchHub(new MemoryStorage(), { at: T0, seed: 21 });
     await enterCarPark(g);
-    const cars = carsOnBoard(g);
-    const before = cars.map((c) => [c.node.x, c.node.y]);
-    for (const c of cars) {
-      const horizontal = c.car.w > c.car.h;
-      g.drag(c.node, [horizontal ? { x: 400, y: 0 } : { x: 0, y: 400 }], { relative: true, stepsPerSegment: 1 });
-      g.drag(c.node, [horizontal ? { x: -400, y: 0 } : { x: 0, y: -400 }], { relative: true, stepsPerSegment: 1 });
+    // A board may have no car that could jump another (board A has none): play on to one that has.
+    for (let round = 0; round < 2 && jumpsThroughCars(g).length === 0; round++) {
+      await clearLane(g);
+      await g.until('the next board', () => boardReady(g), 10);
     }
+    const jumps = jumpsThroughCars(g);
+    expect(jumps.length).toBeGreaterThan(0);
+    const board = boardLayout(g);
+    for (const [car, cells] of jumps) {
+      const horizontal = car.width > car.height;
+      const step = { x: horizontal ? cells * 125 : 0, y: horizontal ? 0 : cells * 125 };
+      g.drag(car, [step], { relative: true, stepsPerSegment: 1 });
+      await g.frame();
+      expect(boardLayout(g)).toBe(board);
+    }
+  });
+
+  it('a second finger neither moves the car the first finger drags nor ends its drag', async () => {
+    const g = await launchHub(new MemoryStorage(), { at: T0, seed: 21 });
+    await enterCarPark(g);
+    const [[car, d]] = plan(g) as [[Node, number]];
+    const other = carsOnBoard(g).find((c) => c.node !== car)!.node;
+    const horizontal = car.width > car.height;
+    const along = (n: number) => ({ x: horizontal ? d * n : 0, y: horizontal ? 0 : d * n });
+    const home = { x: car.x, y: car.y };
+    const otherHome = { x: other.x, y: other.y };
+    const at = (n: number) => ({ x: home.x + along(n).x, y: home.y + along(n).y });
+
+    const first = g.testing.worldCentre(car);
+    g.engine.input.touchStart(1, first.x, first.y);
+    g.engine.input.touchMove(1, first.x + along(30).x, first.y + along(30).y);
+    expect({ x: car.x, y: car.y }).toEqual(at(30));
+
+    // A second finger lands on another car and swipes the first car's way, far enough to make a cell, and lifts.
+    const second = g.testing.worldCentre(other);
+    g.engine.input.touchStart(2, second.x, second.y);
+    g.engine.input.touchMove(2, second.x + along(95).x, second.y + along(95).y);
+    expect({ x: car.x, y: car.y }).toEqual(at(30));
+    g.engine.input.touchEnd(2, second.x + along(95).x, second.y + along(95).y);
     await g.frame();
-    // Each single step either lands on free cells or is refused whole; no car ever shares a cell.
-    const cells = new Set<string>();
-    for (const c of carsOnBoard(g)) for (let x = 0; x < c.car.w; x++) for (let y = 0; y < c.car.h; y++) cells.add(`${c.car.col + x},${c.car.row + y}`);
-    expect(cells.size).toBe(carsOnBoard(g).reduce((n, c) => n + c.car.w * c.car.h, 0));
-    expect(before.length).toBe(cars.length);
+    expect({ x: car.x, y: car.y }).toEqual(at(30));
+    expect({ x: other.x, y: other.y }).toEqual(otherHome);
+
+    // The first finger still drags: it takes the car back home, then on into the next cell, and lets go.
+    g.engine.input.touchMove(1, first.x, first.y);
+    expect({ x: car.x, y: car.y }).toEqual(home);
+    g.engine.input.touchMove(1, first.x + along(100).x, first.y + along(100).y);
+    g.engine.input.touchEnd(1, first.x + along(100).x, first.y + along(100).y);
+    await g.frame();
+    expect({ x: car.x, y: car.y }).toEqual(at(125));
   });
 });
 

@@ -48,3 +48,42 @@ export async function clearLane(g: HubGame): Promise<number> {
 
 /** The turn's board is laid and takes touches. */
 export const boardReady = (g: HubGame): boolean => !g.active(MASK) && carsOnBoard(g).length > 0;
+
+/** The cells a car covers when it stands at (col, row). */
+function cellsAt(c: SolverCar, col: number, row: number): string[] {
+  const out: string[] = [];
+  for (let x = 0; x < c.w; x++) for (let y = 0; y < c.h; y++) out.push(`${col + x},${row + y}`);
+  return out;
+}
+
+/**
+ * Jumps a player might try: a car moved along its axis in one step onto free cells on the board,
+ * with another car standing in the cells it would pass over. [car node, cells to move].
+ */
+export function jumpsThroughCars(g: HubGame): [Node, number][] {
+  const cars = carsOnBoard(g);
+  const out: [Node, number][] = [];
+  cars.forEach((c, i) => {
+    const taken = new Set(cars.flatMap((o, j) => (j === i ? [] : cellsAt(o.car, o.car.col, o.car.row))));
+    const horizontal = c.car.w > c.car.h;
+    const span = horizontal ? c.car.w : c.car.h;
+    for (let to = 0; to + span <= 6; to++) {
+      const from = horizontal ? c.car.col : c.car.row;
+      if (Math.abs(to - from) <= span) continue;
+      const at = (p: number) => (horizontal ? cellsAt(c.car, p, c.car.row) : cellsAt(c.car, c.car.col, p));
+      if (at(to).some((cell) => taken.has(cell))) continue;
+      const between: string[] = [];
+      for (let p = Math.min(from, to) + 1; p < Math.max(from, to); p++) between.push(...at(p));
+      if (between.some((cell) => taken.has(cell))) out.push([c.node, to - from]);
+    }
+  });
+  return out;
+}
+
+/** The board as a player reads it: each car as "WxH@col,row", sorted. */
+export function boardLayout(g: HubGame): string {
+  return carsOnBoard(g)
+    .map((c) => `${c.car.w}x${c.car.h}@${c.car.col},${c.car.row}`)
+    .sort()
+    .join(' ');
+}

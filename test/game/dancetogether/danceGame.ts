@@ -1,5 +1,7 @@
 // A player in the dance-together contest: the node paths of its panels and what a finger does
 // to reach and play them, on the hub harness's manual clock.
+import fashionConfig from '../../../data/tables/fashionConfig.json';
+import haironConfig from '../../../data/tables/haironConfig.json';
 import type { HubGame } from '../hub/hubGame.js';
 
 export const DANCE = {
@@ -72,21 +74,28 @@ export async function nextStep(g: HubGame, seen: Set<unknown>): Promise<void> {
 }
 
 export interface ResultShow {
-  /** Each judge's label when it had risen, in judge order. */
+  /** Each judge's label when it had risen, by judge. */
   judges: string[];
+  /** The judges by the order in which they rose. */
+  risen: number[];
   /** The player's and the rival's score labels, one entry per change. */
   player: string[];
   rival: string[];
   /** The partner's place once the phone has arrived. */
   partner: { x: number; y: number };
+  /** Frames in which a judge stood over the partner's figure. */
+  judgeOverPartner: number;
 }
+
+/** Half the width of a partner's figure at full size. */
+const PARTNER_HALF_WIDTH = 120;
 
 /** Watches the result from its opening to the phone's arrival. */
 export async function watchResult(g: HubGame): Promise<ResultShow> {
   const R = DANCE.result;
   await g.until('the result', () => g.active(R), 12);
-  const out: ResultShow = { judges: [], player: [], rival: [], partner: { x: 0, y: 0 } };
-  const risen = new Set<number>();
+  const out: ResultShow = { judges: [], risen: [], player: [], rival: [], partner: { x: 0, y: 0 }, judgeOverPartner: 0 };
+  const partnerNode = () => g.testing.findNode(`${R}/vice`)!;
   const note = (list: string[], path: string) => {
     if (!g.active(path)) return;
     const v = g.label(path);
@@ -97,9 +106,14 @@ export async function watchResult(g: HubGame): Promise<ResultShow> {
     await g.frame();
     for (let j = 0; j < 4; j++) {
       const judge = g.testing.findNode(`${R}/judgeNode/judge${j}`);
-      if (!risen.has(j) && judge?.activeInHierarchy && judge.y >= 100) {
-        risen.add(j);
-        out.judges.push(g.label(`${R}/judgeNode/judge${j}/scoreLabel`));
+      if (judge?.activeInHierarchy) {
+        const partner = partnerNode();
+        const apart = Math.abs(g.testing.worldCentre(judge).x - partner.getWorldPosition().x);
+        if (apart < judge.width / 2 + PARTNER_HALF_WIDTH * Math.abs(partner.scaleX)) out.judgeOverPartner++;
+      }
+      if (!out.risen.includes(j) && judge?.activeInHierarchy && judge.y >= 100) {
+        out.risen.push(j);
+        out.judges[j] = g.label(`${R}/judgeNode/judge${j}/scoreLabel`);
       }
     }
     note(out.player, `${R}/playerScore/scoreNode/scoreLabel`);
@@ -109,3 +123,27 @@ export async function watchResult(g: HubGame): Promise<ResultShow> {
   out.partner = { x: partner.x, y: partner.y };
   return out;
 }
+
+/** The highest total of a play: the best hair, body, legs and shoes, 42 + 40 + 33 + 27. */
+export const MAX_TOTAL = 142;
+
+/**
+ * What option `index` of a step is worth, from the tables: the hair step takes "haironConfig" in
+ * table order, the body, legs and shoes steps the rows of "fashionConfig" of that part.
+ */
+export function optionScore(step: number, index: number): number {
+  return Number(optionRow(step, index).score);
+}
+
+/** What option `index` of a step puts on: a hair id in the hair step, else a "clothConfig" id. */
+export function optionCloth(step: number, index: number): number {
+  return Number(optionRow(step, index).clothId);
+}
+
+function optionRow(step: number, index: number): { clothId: number | string; score: number | string } {
+  const rows = step === 0 ? haironConfig : fashionConfig.filter((r) => Number(r.partId) === step - 1);
+  const row = rows[index];
+  if (!row) throw new Error(`step ${step} has no option ${index}`);
+  return row;
+}
+

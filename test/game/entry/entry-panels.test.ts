@@ -74,7 +74,7 @@ describe('the side row with every entry panel in the build', () => {
     for (let start = 0; start < 3; start++) {
       const side = g.testing.findNode('Canvas/randomBtnList')!.children;
       expect(side.length).toBeGreaterThan(8);
-      expect(side.filter((c) => c.active).map((c) => c.y)).toEqual([-40, -140, -240, -340]);
+      expect(side.filter((c) => c.active).map((c) => c.y)).toEqual([-36, -122, -208, -294]);
       await backToHub(g);
       await g.frame();
     }

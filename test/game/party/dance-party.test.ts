@@ -58,7 +58,10 @@ describe("the party's go", () => {
     expect(shownTree(node(g, P.offer))).toEqual(before);
     expect(recording(g)).toBe(false);
 
+    // A video icon left hidden (as a share offer leaves it) shows again with the granted go.
+    node(g, P.videoIcon).active = false;
     await goToParty(g);
+    expect(node(g, P.videoIcon).active).toBe(true);
     const offer = node(g, P.offer);
     const party = node(g, P.party);
     expect(offer.activeInHierarchy).toBe(true);
@@ -177,16 +180,24 @@ describe('three parties', () => {
     expect([0, 1, 2].map((k) => g.active(P.board(k)))).toEqual([false, false, false]);
     await g.advance(1.95);
     expect(g.active(P.stage)).toBe(false);
-    await g.advance(0.1);
+    await g.until('the stage', () => g.active(P.stage), 0.1);
     expect([g.active(P.stage), g.active(P.select)]).toEqual([true, false]);
     expect(music(g)).toEqual(['partyBegin']);
     expect((node(g, P.light).getComponent('ArmatureDisplay') as unknown as { animationName: string }).animationName).toBe('newAnimation');
+    await g.until('the dancers', () => [0, 1, 2, 3, 4, 5].every((i) => standing(g, P.place(i))), 0.2);
+    // From their arrival they stand still in their standby for 1.5 s, then dance and bob.
+    const dancers = [0, 1, 2, 3, 4, 5].map((i) => standing(g, P.place(i))!);
+    const looks = () => dancers.map((d) => d.getComponentsInChildren('ArmatureDisplay').map((a) => (a as unknown as { animationName: string }).animationName).join());
+    const places = () => dancers.map((d) => `${d.x},${d.y}`);
+    await g.advance(0.5);
+    const standby = looks();
+    await g.advance(0.95);
+    expect(places()).toEqual(dancers.map(() => '0,0'));
+    expect(looks()).toEqual(standby);
     await g.advance(0.1);
-    expect([0, 1, 2, 3, 4, 5].filter((i) => standing(g, P.place(i)))).toEqual([0, 1, 2, 3, 4, 5]);
-    // They bob from 1.5 s on.
-    const dancer = standing(g, P.place(0))!;
-    await g.advance(1.7);
-    expect([dancer.x, dancer.y]).not.toEqual([0, 0]);
+    expect(places().filter((p) => p === '0,0')).toEqual([]);
+    expect(looks().filter((l, i) => l === standby[i])).toEqual([]);
+    await g.advance(0.3);
     const phone = node(g, P.phone);
     const laidOut = phone.y;
     await g.advance(5.0);

@@ -1,14 +1,14 @@
 // The queen-go runner played from a fresh save with taps and drags only, on the manual clock:
-// a locked queen unlocked after a refused and a granted video, a run that reaches the rival's
-// need (celebration, phone, back), a loss whose offer is refused (the back control beside the
-// offer, the recording stopped), a start with no stamina (the stamina panel's three points),
-// and a loss turned into a win at "职场王者" by the offer's video.
+// a locked queen unlocked after a refused and a granted video, a run of 60 s that reaches the
+// rival's need (celebration, phone, back), a loss run into every bad door (thunder) whose offer
+// is refused (the back control beside the offer, the recording stopped), a start with no stamina
+// (the stamina panel's three points), and a loss turned into a win at "职场王者" by the offer's
+// video. The levels each run's hits lead to, the blind box's words and the outfits are written out.
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
-import { expAdd, isWin } from '../../../src/game/QueenGoScene/Script/queenGoRunRules.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
 import type { HubGame } from '../hub/hubGame.js';
-import { chooser, greedyAim, launch, openChooser, playRun, QG, runner, selectQueen } from './queenGoPlayer.js';
+import { badDoorAim, chooser, greedyAim, launch, openChooser, playRun, QG, runner, selectQueen } from './queenGoPlayer.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 const SEED = 1;
@@ -18,22 +18,64 @@ quietConsoleEachTest();
 
 const sceneName = (g: HubGame) => g.engine.director.getScene()?.name;
 
-/** The changes of experience the run's hits handed out, in order. */
-function watchHits(g: HubGame): number[] {
-  const changes: number[] = [];
-  const run = runner(g);
-  const own = run.expAdd.bind(run);
-  vi.spyOn(run, 'expAdd').mockImplementation((c) => {
-    changes.push(Number(c));
-    own(c);
-  });
-  return changes;
+/** One hit as the player sees it: the change, the level shown after it and the queen's outfit then. */
+interface Hit {
+  change: number;
+  level: string;
+  outfit: string;
+  /** The blind box's word, when this hit popped it. */
+  tip?: string;
+  /** This hit struck the thunder (its sound and the lightning layer). */
+  thunder?: true;
 }
 
-/** The level and experience those hits make from level 0 with 0 experience. */
-function careerOf(changes: number[]): { level: number; exp: number } {
-  return changes.reduce((c, d) => expAdd(c, d), { level: 0, exp: 0 });
+const PARTS = ['身', '腿', '鞋'];
+/** Each level's outfit as suits for body, legs and shoes. */
+const OUTFITS: Record<string, string> = {
+  职场小白: '18,18,18',
+  职场专员: '4,4,4',
+  职场精英: '8,8,8',
+  职场霸主: '11,11,10',
+  职场王者: '7,7,10',
+};
+
+/** The suits a rig under `holder` wears on body, legs and shoes. */
+function outfitOf(g: HubGame, holder: string): string {
+  return PARTS.map((p) => {
+    const path = g.testing.findNode(`${holder}/roleArmaturePieces5/${p}`)?.getComponent(g.framework.LoaderDragonBones)?.path ?? '';
+    return path.split('/')[1] ?? '?';
+  }).join(',');
 }
+
+/** The run's hits, in order, each as the screen shows it right after. */
+function watchHits(g: HubGame): Hit[] {
+  const hits: Hit[] = [];
+  const run = runner(g);
+  const own = run.expAdd.bind(run);
+  const tip = g.testing.findNode(`${QG.road}/tip`)!;
+  const layer = g.testing.findNode(`${QG.road}/thunderLayer`)!;
+  vi.spyOn(run, 'expAdd').mockImplementation((c) => {
+    own(c);
+    const hit: Hit = { change: Number(c), level: g.label(`${QG.player}/roleLevel`), outfit: outfitOf(g, QG.player) };
+    // The tip pops from y 550 as the blind box is touched.
+    if (tip.active && tip.y === 550) hit.tip = tip.getComponent(g.engine.Label)!.string;
+    // The sounds since the last hit are this hit's.
+    if (g.engine.audioEngine.played().includes('thunder') && layer.active) hit.thunder = true;
+    g.engine.audioEngine.clearLog();
+    hits.push(hit);
+  });
+  return hits;
+}
+
+/** The level after each hit, as digits 0 to 4. */
+const levelsOf = (hits: Hit[]): string => hits.map((h) => LEVELS.indexOf(h.level)).join('');
+/** The hits (counted from 1) that popped the blind box's word, with the word. */
+const tipsOf = (hits: Hit[]): [number, string][] => hits.flatMap((h, i): [number, string][] => (h.tip ? [[i + 1, h.tip]] : []));
+/** After every hit the queen wears the outfit of the level she shows. */
+function expectOutfitsOfLevels(hits: Hit[]): void {
+  expect(hits.map((h) => `${h.level} ${h.outfit}`)).toEqual(hits.map((h) => `${h.level} ${OUTFITS[h.level]}`));
+}
+const resultBar = (g: HubGame): number => g.testing.findNode(`${QG.resultQueen}/levelProgress`)!.getComponent(g.engine.ProgressBar)!.progress;
 
 async function backInHub(g: HubGame): Promise<void> {
   await g.until('the hub', () => sceneName(g) === 'MainScene' && g.active(QG.hubButton), 15);
@@ -90,12 +132,24 @@ describe('the queen-go runner from a fresh save', () => {
     await g.until('the intro', () => g.active(QG.intro), 2);
     expect(g.testing.findNode(QG.chooser)).toBeNull();
     expect(g.label(`${QG.intro}/bubble/dialog`)).toBe('我的向往目标是职场霸主');
-    await playRun(g, greedyAim);
+    // The run lasts 60 s from the first touch (the end shows in the first frame after them).
+    expect(await playRun(g, greedyAim)).toBeCloseTo(60 + 1 / 60, 5);
     await g.until('the result', () => g.active(QG.finish), 2);
-    const run1 = careerOf(hits1);
-    expect(isWin(run1.level, 3)).toBe(true);
+    // Every 100 experience a level up, a loss below 0 a level down, one level a change at most:
+    // these hits leave her at "职场霸主" with 75, her rival's need 3 reached.
+    expect(hits1.map((h) => h.change)).toEqual([
+      20, 20, 20, 20, 20, 20, -50, 25, 25, -100, 100, 10, 10, 10, -50, -50, -100, 10, 10, 25, 50, 10, 10, 100, 25, 10, 10, -50, 25, 20, 20, 100,
+    ]);
+    expect(levelsOf(hits1)).toBe('00001100101111100000011222222223');
+    expect(tipsOf(hits1)).toEqual([
+      [21, '恭喜，盲盒中了！'],
+      [28, '很遗憾，亏钱了！'],
+    ]);
+    expectOutfitsOfLevels(hits1);
     expect(await untilVerdict(g)).toBe('phone');
-    expect(g.label(QG.queenLevel)).toBe(LEVELS[run1.level]);
+    expect(g.label(QG.queenLevel)).toBe('职场霸主');
+    expect(resultBar(g)).toBeCloseTo(0.75, 5);
+    expect(outfitOf(g, QG.resultQueen)).toBe('11,11,10');
     expect(g.label(QG.percent)).toBe('100%');
     expect(g.active(QG.offer)).toBe(false);
     expect(g.active(`${QG.finish}/flowerCircle`)).toBe(true);
@@ -112,13 +166,23 @@ describe('the queen-go runner from a fresh save', () => {
     const hits2 = watchHits(g);
     await g.tap(QG.start);
     expect(g.GameData.totalPhysical).toBe(0);
-    await playRun(g, null);
+    // This time she runs into each bad door: thunder every time, and -100.
+    expect(await playRun(g, badDoorAim)).toBeCloseTo(60 + 1 / 60, 5);
     await g.until('the result', () => g.active(QG.finish), 2);
-    const run2 = careerOf(hits2);
-    expect(isWin(run2.level, 4)).toBe(false);
+    expect(hits2.map((h) => h.change)).toEqual([
+      10, 10, 20, 20, -50, 10, 10, 20, 20, 10, 20, -100, -100, 10, 10, -50, 10, 10, -100, -100, -50, 20, 20, -50, 25, -100, 50, 25, -50,
+    ]);
+    expect(levelsOf(hits2)).toBe('00000000001000000000000000000');
+    expect(hits2.flatMap((h, i) => (h.thunder ? [i + 1] : []))).toEqual([12, 20, 26]);
+    expect(tipsOf(hits2)).toEqual([
+      [24, '很遗憾，亏钱了！'],
+      [27, '恭喜，盲盒中了！'],
+    ]);
+    expectOutfitsOfLevels(hits2);
     expect(await untilVerdict(g)).toBe('offer');
     expect(g.label(QG.percent)).toBe('20%');
-    expect(g.label(QG.queenLevel)).toBe(LEVELS[run2.level]);
+    expect(g.label(QG.queenLevel)).toBe('职场小白');
+    expect(resultBar(g)).toBeCloseTo(0.25, 5);
     expect(g.active(QG.resultBack)).toBe(true);
     expect(rec.isRecording).toBe(true);
     g.fakes.bridge.video.next('fail');
@@ -150,14 +214,20 @@ describe('the queen-go runner from a fresh save', () => {
     expect(g.framework.statistics.sent('GoMoney').map((e) => e.payload)).toEqual([{ GoMoney: 1 }, { GoMoney: 2 }, { GoMoney: 3 }]);
     await playRun(g, null);
     await g.until('the result', () => g.active(QG.finish), 2);
-    expect(isWin(careerOf(hits3).level, 4)).toBe(false);
+    expect(hits3.map((h) => h.change)).toEqual([
+      20, 20, 10, 10, -50, -50, -50, -50, -100, -50, 20, 20, 20, 20, -50, -50, -100, -100, 10, 10, -50, 10, 10, -100, 20, 20, 20, 20, -100, 25, -50, -50,
+    ]);
+    expect(levelsOf(hits3)).toBe('0'.repeat(32));
     expect(await untilVerdict(g)).toBe('offer');
+    expect([g.label(QG.queenLevel), resultBar(g)]).toEqual(['职场小白', 0]);
     g.fakes.bridge.video.next('reward');
     await g.tap(QG.levelUp);
     await g.advance(0.5);
     expect(g.framework.statistics.sent('Moneylevelup')).toHaveLength(1);
     expect(g.active(QG.offer)).toBe(false);
     expect(g.label(QG.queenLevel)).toBe('职场王者');
+    expect(resultBar(g)).toBe(1);
+    expect(outfitOf(g, QG.resultQueen)).toBe('7,7,10');
     expect(await untilVerdict(g)).toBe('phone');
     expect(g.label(QG.percent)).toBe('100%');
     expect(g.active(`${QG.finish}/flowerCircle`)).toBe(true);

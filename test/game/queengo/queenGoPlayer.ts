@@ -22,6 +22,7 @@ export const QG = {
   resultBack: 'Canvas/UiCenter/QueenGoFinish/btnClose',
   phoneBack: 'Canvas/UiCenter/QueenGoFinish/phone/btnBack',
   percent: 'Canvas/UiCenter/QueenGoFinish/heartPercent',
+  resultQueen: 'Canvas/UiCenter/QueenGoFinish/femaleNode/roleNode',
   queenLevel: 'Canvas/UiCenter/QueenGoFinish/femaleNode/roleNode/roleLevel',
   stamina: 'Canvas/MorePhysical',
   staminaPanel: 'Canvas/UiCenter/MorePhysical',
@@ -106,9 +107,29 @@ export function greedyAim(g: HubGame): number {
   return best;
 }
 
-/** Waits for the swipe guide, then plays the run to its end, steering by drags toward `aim`. */
-export async function playRun(g: HubGame, aim: ((g: HubGame) => number) | null): Promise<void> {
+/** A player who steers into each bad door as it comes, and stands in the middle otherwise. */
+export function badDoorAim(g: HubGame): number {
+  const run = runner(g);
+  if (run._doorAfter) return 0;
+  const door = run._propList.find((i) => i.isDoor && i._doorState === 0 && i.node.isValid && i.node.y < 45 && i.node.y > -520);
+  return door ? door.node.x : 0;
+}
+
+/**
+ * Waits for the swipe guide, then plays the run to its end, steering by drags toward `aim`;
+ * returns the seconds from the first touch to the end of the run.
+ */
+export async function playRun(g: HubGame, aim: ((g: HubGame) => number) | null): Promise<number> {
   await g.until('the swipe guide', () => g.active(QG.guide), 15);
+  const clock = g.engine.director;
+  // Watches every frame for the result panel, as a player sees the road give way to it.
+  let endedAt: number | null = null;
+  clock.addSystem({
+    update: () => {
+      if (endedAt === null && g.testing.findNode(QG.finish)) endedAt = clock.totalTime;
+    },
+  });
+  const began = clock.totalTime;
   await g.tap(QG.road);
   const run = runner(g);
   while (run._starState) {
@@ -119,4 +140,6 @@ export async function playRun(g: HubGame, aim: ((g: HubGame) => number) | null):
     else await g.advance(6 / 60);
     await g.frame();
   }
+  if (endedAt === null) throw new Error('the run ended without its result');
+  return endedAt - began;
 }

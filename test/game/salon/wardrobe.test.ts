@@ -36,6 +36,12 @@ function touchCellTop(w: SalonWorld, cell: { node: import('../../../src/runtime/
   w.testing.tapAt(at.x, at.y);
 }
 
+/** Taps where the cell's picture is drawn, as a player aims at the hair or the cloth itself. */
+function tapPicture(w: SalonWorld, cell: { icon: { node: import('../../../src/runtime/engine/index.js').Node } | null }) {
+  const at = w.testing.worldCentre(cell.icon!.node);
+  return w.testing.tapAt(at.x, at.y);
+}
+
 const badge = (cell: { videoNode: { active: boolean } | null }) => cell.videoNode!.active;
 
 describe('hair cells', () => {
@@ -95,21 +101,39 @@ describe('hair cells', () => {
     expect(audio.playNewHair).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores a touch beside the reward button of a locked hair, also when its unlock ran out while open', async () => {
+  it('asks for the video at a tap on a locked hair\'s picture, and puts it on only when the video pays', async () => {
     const w = await salonWorld();
     const p = await toHairStep(w, { roleId: 0, customer: { role: 0 } });
     showHairs(w, p, [6, 7, 8, 9]);
-    touchCellTop(w, p.panel.hairList[0]!);
-    await frames(w, 2);
+    const cell = p.panel.hairList[0]!;
+    w.fakes.bridge.video.next('fail');
+    // The reward button lies over the picture and takes the tap.
+    expect(tapPicture(w, cell)).toBe(cell.videoNode);
+    await frames(w, 3);
+    expect(w.fakes.bridge.callsOf('showRewardVideoAd')).toHaveLength(1);
     expect(p.panel.hairId).toBe(-1);
+    expect(badge(cell)).toBe(true);
+    tapPicture(w, cell);
+    await frames(w, 3);
+    expect(w.fakes.bridge.callsOf('showRewardVideoAd')).toHaveLength(2);
+    expect(p.panel.hairId).toBe(6);
+    expect(badge(cell)).toBe(false);
+  });
 
+  it('brings the reward button back at a tap on a hair whose unlock ran out while the panel is open', async () => {
+    const w = await salonWorld();
+    const p = await toHairStep(w, { roleId: 0, customer: { role: 0 } });
     w.PropModel.unlockHairById(0, 7);
-    await frames(w, 1);
-    expect(badge(p.panel.hairList[1]!)).toBe(false);
+    showHairs(w, p, [6, 7, 8, 9]);
+    const cell = p.panel.hairList[1]!;
+    expect(badge(cell)).toBe(false);
     w.engine.manualTime.jump(7 * HOUR);
-    touchCellTop(w, p.panel.hairList[1]!);
-    await frames(w, 2);
+    w.fakes.bridge.video.next('fail');
+    tapPicture(w, cell);
+    await frames(w, 3);
     expect(p.panel.hairId).toBe(-1);
+    expect(badge(cell)).toBe(true);
+    expect(w.fakes.bridge.callsOf('showRewardVideoAd')).toHaveLength(1);
   });
 
   it('opens a locked hair through its reward button and puts it on at once', async () => {
@@ -129,7 +153,7 @@ describe('hair cells', () => {
 });
 
 describe('cloth cells', () => {
-  it('dress the body part of the cloth and record the suit, and a locked cloth ignores a touch beside its button', async () => {
+  it('dress the body part of the cloth and record the suit, and a tap on a locked cloth\'s picture asks for its video', async () => {
     const w = await salonWorld();
     w.RoleModel.changeRoleId();
     const p = await toHairStep(w, { customer: { role: w.RoleModel.getRoleId() } });
@@ -139,22 +163,24 @@ describe('cloth cells', () => {
     const locked = rows.find((r) => r.buy !== 'init' && Number(r.partId) !== Number(owned.partId))!;
     showCloths(w, p, [Number(owned.id), Number(locked.id)]);
     expect(p.panel.clothList.slice(0, 2).map(badge)).toEqual([false, true]);
+    w.fakes.bridge.video.next('fail');
     touchCellTop(w, p.panel.clothList[0]!);
-    touchCellTop(w, p.panel.clothList[1]!);
-    await frames(w, 2);
+    expect(tapPicture(w, p.panel.clothList[1]!)).toBe(p.panel.clothList[1]!.videoNode);
+    await frames(w, 3);
+    expect(w.fakes.bridge.callsOf('showRewardVideoAd')).toHaveLength(1);
     const worn = [18, 18, 18];
     worn[Number(owned.partId)] = Number(owned.suitId);
     expect(w.RoleModel.clothIdList).toEqual(worn);
     expect(p.panel.clothList.map((c) => c.seleceted!.active)).toEqual([true, false, false, false]);
 
-    w.testing.tapNode(p.panel.clothList[1]!.videoNode!);
+    tapPicture(w, p.panel.clothList[1]!);
     await frames(w, 3);
     worn[Number(locked.partId)] = Number(locked.suitId);
     expect(w.RoleModel.clothIdList).toEqual(worn);
     expect(w.bus).toContain('cloth_unlock');
   });
 
-  it('ignores a touch on a cloth whose unlock ran out while the panel is open', async () => {
+  it('asks for the video again at a tap on a cloth whose unlock ran out while the panel is open', async () => {
     const w = await salonWorld();
     w.RoleModel.changeRoleId();
     const role = w.RoleModel.getRoleId();
@@ -165,10 +191,13 @@ describe('cloth cells', () => {
     showCloths(w, p, [Number(row.id)]);
     expect(badge(p.panel.clothList[0]!)).toBe(false);
     w.engine.manualTime.jump(7 * HOUR);
-    touchCellTop(w, p.panel.clothList[0]!);
-    await frames(w, 2);
+    w.fakes.bridge.video.next('fail');
+    tapPicture(w, p.panel.clothList[0]!);
+    await frames(w, 3);
     expect(w.RoleModel.clothIdList).toEqual([18, 18, 18]);
     expect(p.panel.clothList[0]!.seleceted!.active).toBe(false);
+    expect(badge(p.panel.clothList[0]!)).toBe(true);
+    expect(w.fakes.bridge.callsOf('showRewardVideoAd')).toHaveLength(1);
   });
 });
 

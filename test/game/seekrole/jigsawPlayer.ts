@@ -1,83 +1,104 @@
-// Plays the jigsaw as a player: reads the board off the tile nodes, finds the shortest way to a
-// board the completion rule finishes (breadth-first over board states) and slides the tiles by
-// dragging their nodes, one slot at a time.
-import { completion } from '../../../src/game/seekRoleScene/pintuRules.js';
-import { emptyBoard } from '../../../src/game/InitScene/Script/data/seekRoleRules.js';
+// Plays the jigsaw as a player does: looks at each tile's picture to see which ninth of the
+// portrait it shows (ninth n belongs in the n-th place, reading order, the bottom right one
+// being the hole's), plans the slides that bring every ninth home, and drags each tile with the
+// finger from its centre to the hole's. The board's geometry is the one the game is built on:
+// columns at x −254, 0, 254 and rows at y 278, 0, −278 on the board.
+import type { Node } from '../../../src/runtime/engine/index.js';
 import type { HubGame } from '../hub/hubGame.js';
 
 export const SCENE = 'Canvas';
 export const BOARD = `${SCENE}/game`;
-const STEP = { x: 254, y: 278 };
+const XS = [-254, 0, 254];
+const YS = [278, 0, -278];
+const place = (slot: number) => ({ x: XS[slot % 3]!, y: YS[Math.floor(slot / 3)]! });
 
-type State = number[];
+/** The ninth of the portrait a tile shows, read off its picture "seekRole/<pair>/0<n>". */
+export function ninthOf(tile: Node): number {
+  const picture = tile.getComponent('LoaderSprite') as unknown as { path: string } | null;
+  const m = /^seekRole\/\d+\/0([1-9])$/.exec(picture?.path ?? '');
+  if (!m) throw new Error(`tile ${tile.name} shows no ninth of the portrait (${picture?.path})`);
+  return Number(m[1]);
+}
 
-/** The board as the tile nodes show it: the tile on each slot (0 the hole), from where each tile stands. */
-export function boardFromNodes(g: HubGame): State {
-  const board = g.testing.findNode(BOARD);
-  const slots = emptyBoard();
+/** The board as the player sees it: on each place, the ninth shown there (0: nothing). */
+export function boardByPictures(g: HubGame): number[] {
   const state = Array(9).fill(0) as number[];
-  for (const n of board?.children ?? []) {
-    const s = slots.findIndex(([, , x, y]) => Math.abs(n.x - x) < 1 && Math.abs(n.y - y) < 1);
-    if (s >= 0) state[s] = Number(n.name);
+  for (const n of g.testing.findNode(BOARD)?.children ?? []) {
+    const s = [...Array(9).keys()].find((k) => Math.abs(n.x - place(k).x) < 1 && Math.abs(n.y - place(k).y) < 1);
+    if (s !== undefined) state[s] = ninthOf(n);
   }
   return state;
 }
 
-function finished(state: State): boolean {
-  const b = emptyBoard();
-  state.forEach((t, s) => {
-    b[s]![0] = t ? 1 : 0;
-    b[s]![1] = t;
-  });
-  return completion(b) !== 'notYet';
+/** The tile node showing ninth `ninth`. */
+export function tileShowing(g: HubGame, ninth: number): Node {
+  const n = g.testing.findNode(BOARD)?.children.find((c) => ninthOf(c) === ninth);
+  if (!n) throw new Error(`no tile shows ninth ${ninth}`);
+  return n;
 }
 
-/** The tiles to slide, in order, to reach a board the game finishes; each slides into the hole. */
-export function solve(start: State): number[] {
-  const key = (s: State) => s.join('');
-  const seen = new Map<string, { prev: string | null; tile: number }>([[key(start), { prev: null, tile: 0 }]]);
-  const queue: State[] = [start];
+/** Every ninth home, the bottom right place empty. */
+export const WHOLE = [1, 2, 3, 4, 5, 6, 7, 8, 0];
+/**
+ * Half of all deals can only come this close by sliding: 7 and 8 swapped in the bottom row. The
+ * game lays those two in place itself.
+ */
+export const SWAPPED = [1, 2, 3, 4, 5, 6, 8, 7, 0];
+
+const key = (s: readonly number[]) => s.reduce((k, t) => k * 10 + t, 0);
+
+/** The ninths to slide, in turn, each into the empty place beside it, to reach WHOLE or SWAPPED. */
+export function plan(start: readonly number[]): { moves: number[]; end: number[] } {
+  const goals = new Set([key(WHOLE), key(SWAPPED)]);
+  const from = new Map<number, { prev: number; ninth: number }>([[key(start), { prev: -1, ninth: 0 }]]);
+  const queue: number[][] = [[...start]];
   for (let head = 0; head < queue.length; head++) {
     const s = queue[head]!;
-    if (finished(s)) {
+    if (goals.has(key(s))) {
       const moves: number[] = [];
-      for (let k: string | null = key(s); k && seen.get(k)!.prev !== null; k = seen.get(k)!.prev) moves.unshift(seen.get(k)!.tile);
-      return moves;
+      for (let k = key(s); from.get(k)!.prev !== -1; k = from.get(k)!.prev) moves.unshift(from.get(k)!.ninth);
+      return { moves, end: s };
     }
     const hole = s.indexOf(0);
-    const r = Math.floor(hole / 3);
-    const c = hole % 3;
-    const near = [r > 0 ? hole - 3 : -1, r < 2 ? hole + 3 : -1, c > 0 ? hole - 1 : -1, c < 2 ? hole + 1 : -1];
-    for (const from of near) {
-      if (from < 0) continue;
-      const next = s.slice();
-      next[hole] = s[from]!;
-      next[from] = 0;
-      const k = key(next);
-      if (seen.has(k)) continue;
-      seen.set(k, { prev: key(s), tile: s[from]! });
+    const beside = [hole % 3 > 0 ? hole - 1 : -1, hole % 3 < 2 ? hole + 1 : -1, hole - 3, hole + 3].filter((k) => k >= 0 && k < 9);
+    for (const b of beside) {
+      const next = [...s];
+      next[hole] = s[b]!;
+      next[b] = 0;
+      if (from.has(key(next))) continue;
+      from.set(key(next), { prev: key(s), ninth: s[b]! });
       queue.push(next);
     }
   }
-  throw new Error(`no way to finish the board ${key(start)}`);
+  throw new Error(`the board ${start.join('')} cannot be brought home`);
 }
 
-/** Drags tile `tile` one slot into the hole beside it and waits until it has settled. */
-export async function slide(g: HubGame, tile: number): Promise<void> {
-  const state = boardFromNodes(g);
-  const from = state.indexOf(tile);
-  const hole = state.indexOf(0);
-  const dx = ((hole % 3) - (from % 3)) * STEP.x;
-  const dy = (Math.floor(from / 3) - Math.floor(hole / 3)) * STEP.y;
-  g.drag(`${BOARD}/${tile}`, [{ x: dx, y: dy }], { relative: true, stepsPerSegment: 12 });
+/** Drags the tile showing `ninth` from its centre onto the empty place beside it, and lets go. */
+export async function slide(g: HubGame, ninth: number): Promise<void> {
+  const board = g.testing.findNode(BOARD)!;
+  const state = boardByPictures(g);
+  const hole = board.convertToWorldSpaceAR(place(state.indexOf(0)));
+  const tile = tileShowing(g, ninth);
+  const at = board.convertToWorldSpaceAR({ x: tile.x, y: tile.y });
+  g.drag(tile, [{ x: hole.x - at.x, y: hole.y - at.y }], { relative: true, stepsPerSegment: 12 });
   await g.advance(0.3);
 }
 
-/** Solves the dealt board by drags; returns how many tiles were slid. */
+/**
+ * Solves the dealt board by drags, following the plan and looking at the board after each slide:
+ * once the first eight ninths show at home the player stops (the game may lay the last two
+ * itself, and the ninth ninth fades in on its own).
+ * Returns the number of slides.
+ */
 export async function solveByDrags(g: HubGame): Promise<number> {
-  const moves = solve(boardFromNodes(g));
-  for (const tile of moves) await slide(g, tile);
-  return moves.length;
+  const { moves } = plan(boardByPictures(g));
+  let slid = 0;
+  for (const ninth of moves) {
+    if (boardByPictures(g).slice(0, 8).join() === WHOLE.slice(0, 8).join()) break;
+    await slide(g, ninth);
+    slid++;
+  }
+  return slid;
 }
 
 /** Whether the deal is done: eight tiles on the board. */

@@ -177,7 +177,7 @@ describe('the x-ray', () => {
     const bar = () => g.hub().bar!.progress;
     const to = lensToPet(g);
     // Onto the pet and straight off again before the bar is full.
-    g.drag(g.testing.findNode('Canvas')!.convertToWorldSpaceAR({ x: -250, y: -120 }), [to, { x: to.x, y: to.y + 120 }], {
+    g.drag(g.testing.findNode('Canvas')!.convertToWorldSpaceAR({ x: 250, y: -120 }), [to, { x: to.x, y: to.y + 120 }], {
       relative: true,
       stepsPerSegment: 10,
     });

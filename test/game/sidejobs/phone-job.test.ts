@@ -174,27 +174,49 @@ describe('a call that goes wrong', () => {
     expect(g.hub().loop.state).toBe('inSalon');
   });
 
-  it('no call starts while a customer is paid or walks in', async () => {
+  it('no call starts while a customer walks in or is paid: the side-job buttons show grey and take no taps until a job can start', async () => {
     const g = await launchWithSideButtons([SIDE.phoneButton], { at: T0 });
+    // Every side-job button the hub shows this time.
+    const sideJobs = [SIDE.phoneButton, SIDE.wavingGirl, SIDE.petButton(0), SIDE.petButton(1)].filter((b) => g.active(b));
+    const looks = () =>
+      sideJobs.map((b) => {
+        const n = g.testing.findNode(b)!;
+        return { ready: n.getComponent(g.engine.Button)!.interactable, grey: n.getComponent(g.engine.Sprite)!.isGray };
+      });
+    const ready = sideJobs.map(() => ({ ready: true, grey: false }));
+    const waiting = sideJobs.map(() => ({ ready: false, grey: true }));
+    await g.frame();
+    expect(looks()).toEqual(ready);
+
     await g.tap(HUB.start);
     // walking in
     await g.advance(1);
     expect(g.hub().loop.state).toBe('walkingIn');
-    // Every side-job button the hub shows this time.
-    const sideJobs = [SIDE.phoneButton, SIDE.wavingGirl, SIDE.petButton(0), SIDE.petButton(1)].filter((b) => g.active(b));
+    expect(looks()).toEqual(waiting);
     for (const b of sideJobs) await g.tap(b);
     expect(g.testing.findNode(SIDE.phone)).toBeNull();
     expect(g.testing.findNode(SIDE.petUi)).toBeNull();
     expect(g.hub().loop.state).toBe('walkingIn');
     await waitForWish(g);
+    await g.frame();
+    expect(looks()).toEqual(ready);
     await g.tap(HUB.accept);
     await makeOver(g);
     await leaveResultShow(g);
     await waitForPay(g);
+    expect(looks()).toEqual(waiting);
     for (const b of sideJobs) await g.tap(b);
     expect(g.testing.findNode(SIDE.phone)).toBeNull();
     expect(g.testing.findNode(SIDE.petUi)).toBeNull();
     await g.tap(HUB.collect);
     expect(g.GameData.totalCoinNum).toBe(100);
+    // The pair leaves and the next one walks in; the buttons are ready again at the next wish.
+    await g.advance(0.5);
+    expect(looks()).toEqual(waiting);
+    await waitForWish(g);
+    await g.frame();
+    expect(looks()).toEqual(ready);
+    await g.tap(SIDE.phoneButton);
+    expect(g.active(SIDE.phone)).toBe(true);
   }, 60_000);
 });

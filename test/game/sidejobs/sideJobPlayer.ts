@@ -93,9 +93,9 @@ export async function acceptPet(g: HubGame, pet: number): Promise<void> {
   await g.until('the x-ray button', () => g.active(SIDE.xray), 2);
 }
 
-/** A point on the hub where a finger lands on the room itself. */
+/** A point on the hub where a finger lands on the room itself, right of the counter pair. */
 function onTheRoom(g: HubGame): { x: number; y: number } {
-  return g.testing.findNode('Canvas')!.convertToWorldSpaceAR({ x: -250, y: -120 });
+  return g.testing.findNode('Canvas')!.convertToWorldSpaceAR({ x: 250, y: -120 });
 }
 
 /** Starts the x-ray and drags the lens by `by` (world units) across the room. */

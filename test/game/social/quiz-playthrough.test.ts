@@ -21,7 +21,7 @@ async function answerRight(g: HubGame, slot: number, from: number, to: number): 
     await questionUp(g);
     const row = rowOf(slot, level);
     expect(questionText(g)).toBe(row.question);
-    await answer(g, row.correct as 0 | 1, () => {
+    await answer(g, row, row.correct as 0 | 1, () => {
       // The guest speaks the line of the outfit chosen; only 唐三 comes with the hammer.
       expect(g.label(`${GUEST}/dialogBubble/guestDialog`)).toBe(row.dialog[row.correct]);
       expect(g.active(`${GUEST}/roleNode/harmmer`)).toBe(row.guestId === '唐三');
@@ -31,6 +31,8 @@ async function answerRight(g: HubGame, slot: number, from: number, to: number): 
     });
     expect(g.active(BANNER)).toBe(true);
     expect(g.active(`${VERDICT}/btnNode`)).toBe(false);
+    await g.frame();
+    expect(g.label(`${VERDICT}/advanceTip/words`)).toBe('回答正确');
     await g.advance(5.2);
   }
 }
@@ -40,7 +42,7 @@ async function stopAt(g: HubGame, level: number): Promise<void> {
   await g.tap(START);
   await answerRight(g, 0, 0, level);
   await questionUp(g);
-  await answer(g, (1 - rowOf(0, level).correct) as 0 | 1);
+  await answer(g, rowOf(0, level), (1 - rowOf(0, level).correct) as 0 | 1);
 }
 
 describe('the social quiz', () => {
@@ -85,6 +87,8 @@ describe('the social quiz', () => {
     await enterQuiz(g);
     await stopAt(g, 3);
     expect(g.active(BANNER)).toBe(false);
+    await g.frame();
+    expect(g.label(`${VERDICT}/advanceTip/words`)).toBe('再接再厉');
     expect(g.active(`${VERDICT}/btnNode`)).toBe(false);
     await g.advance(1.1);
     expect(g.active(RESTART)).toBe(true);
@@ -129,7 +133,7 @@ describe('the social quiz', () => {
     expect(g.active(SHARE)).toBe(false);
     await g.tap(RESTART);
     await questionUp(g);
-    await answer(g, (1 - rowOf(0, 0).correct) as 0 | 1);
+    await answer(g, rowOf(0, 0), (1 - rowOf(0, 0).correct) as 0 | 1);
     await g.advance(1.1);
     expect(g.active(SHARE)).toBe(true);
     expect(g.framework.statistics.sent('videoRestart')).toHaveLength(1);

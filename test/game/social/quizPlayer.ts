@@ -2,6 +2,7 @@
 // the questions by tapping the outfit cards; the right outfit of each question is read off the
 // table the game ships with.
 import socialConfig from '../../../data/tables/socialConfig.json';
+import { expect } from 'vitest';
 import type { HubGame } from '../hub/hubGame.js';
 import { openFromSide, panelPath } from '../entry/entryPlayer.js';
 
@@ -46,10 +47,21 @@ export async function questionUp(g: HubGame): Promise<void> {
   await g.advance(1);
 }
 
-/** Answers the question on screen with outfit `a` and waits for the verdict screen. */
-export async function answer(g: HubGame, a: 0 | 1, atGuest?: () => void): Promise<void> {
+/**
+ * Answers the question of `row` on screen with outfit `a` and waits for the verdict screen. The
+ * guest arrives 3 s after the outfit is put on, with the reaction of a man (sex 0) or a woman
+ * pleased by the right outfit or not by the wrong one.
+ */
+export async function answer(g: HubGame, row: Row, a: 0 | 1, atGuest?: () => void): Promise<void> {
+  g.engine.audioEngine.clearLog();
   await g.tap(card(a));
-  await g.until('the guest', () => g.active(GUEST), 4);
+  await g.advance(2.9);
+  expect(g.active(GUEST)).toBe(false);
+  await g.advance(0.2);
+  expect(g.active(GUEST)).toBe(true);
+  const voice = Number(row.sex) === 0 ? 'boy' : 'girl';
+  const reaction = a === Number(row.correct) ? 'Belong' : 'Unbelong';
+  expect(g.engine.audioEngine.played('effect').filter((clip) => /Belong$|Unbelong$/.test(clip))).toEqual([`${voice}${reaction}`]);
   atGuest?.();
   await g.until('the verdict', () => g.active(VERDICT), 6);
 }

@@ -13,7 +13,7 @@ export const TS = {
   start: 'Canvas/ChoiceUI/uiNode/btnStart',
   unlock: 'Canvas/ChoiceUI/uiNode/btnUnlock',
   count: 'Canvas/ChoiceUI/uiNode/count',
-  back: 'Canvas/ChoiceUI/uiNode/btnBack',
+  back: 'Canvas/ChoiceUI/btnBack',
   help: 'Canvas/ChoiceUI/uiNode/btnHelp',
   helpNode: 'Canvas/ChoiceUI/helpNode',
   helpClose: 'Canvas/ChoiceUI/helpNode/panel/btnClose',

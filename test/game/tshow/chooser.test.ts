@@ -3,7 +3,7 @@
 // counts nothing, the hair chosen in the salon (or none) is what the model wears, the help and
 // the way back.
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage, type Component } from '../../../src/runtime/engine/index.js';
+import { MemoryStorage, RuntimeKind, type Component } from '../../../src/runtime/engine/index.js';
 import { launchHub, storeWith, type HubGame } from '../hub/hubGame.js';
 import { HUB } from '../hub/player.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
@@ -106,3 +106,54 @@ describe('the model chooser', () => {
     expect([stamina(g), played(g)]).toEqual([2, 0]);
   }, 60_000);
 });
+
+describe("the chooser's statistics", () => {
+  it.each([
+    ['on ByteDance counts the game in JoinDraft', RuntimeKind.BYTEDANCE, [{ JoinDraft: 3 }]],
+    ['elsewhere sends no JoinDraft', RuntimeKind.NODE, []],
+  ] as const)('%s and a granted go in Videorole', async (_what, kind, joins) => {
+    const g = await launchHub(storeWith({ userGameData: { totalPhysicalNum: 2, beginnner: false, tshowPlayTimes: 2 } }), { at: T0, kind, seed: 2 });
+    const video = kind === RuntimeKind.BYTEDANCE ? g.fakes.mini.video : g.fakes.bridge.video;
+    await enterCatwalk(g);
+    await showModel(g, 2);
+    video.next('reward');
+    await g.tap(TS.unlock);
+    await g.advance(0.3);
+    await g.tap(TS.start);
+    const stats = g.framework.statistics;
+    expect(stats.sent('Videorole').map((e) => e.payload)).toEqual([{}]);
+    expect(stats.sent('JoinDraft').map((e) => e.payload)).toEqual(joins);
+  }, 60_000);
+});
+
+describe('a model whose body never loads', () => {
+  /** Into the scene with model 2's body (suit 10) never answering. */
+  async function enterStuck(g: HubGame): Promise<number> {
+    g.engine.loadFaults.never('skeParts/10/身');
+    const entered = g.engine.now();
+    await g.tap(TS.hubButton);
+    await g.until('the catwalk scene', () => sceneName(g) === 'TShowScene', 10);
+    await g.advance(2);
+    expect(g.active(`${TS.chooser}/uiNode`)).toBe(false);
+    return entered;
+  }
+
+  it('leaves the way back open while the models load', async () => {
+    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    await enterStuck(g);
+    await g.tap(TS.back);
+    await g.until('the hub', () => sceneName(g) === 'MainScene' && g.active(HUB.start), 10);
+    expect([stamina(g), played(g)]).toEqual([2, 0]);
+  }, 60_000);
+
+  it('fills the list after the rigs\' bounded wait of 10 s instead of keeping the chooser shut', async () => {
+    const g = await launchHub(new MemoryStorage(), { at: T0 });
+    const entered = await enterStuck(g);
+    await g.until('the chooser controls', () => g.active(`${TS.chooser}/uiNode`), 20);
+    expect(g.engine.now() - entered).toBeGreaterThanOrEqual(10_000);
+    expect(g.testing.findNode(`${TS.list}/view/roleList`)!.children).toHaveLength(5);
+    await showModel(g, FREE);
+    expect(g.active(TS.start)).toBe(true);
+  }, 60_000);
+});
+

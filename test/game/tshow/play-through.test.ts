@@ -35,6 +35,8 @@ async function unlockModel(g: HubGame, k: number): Promise<void> {
   await g.advance(0.3);
   expect(g.active(TS.start)).toBe(true);
   expect(g.active(TS.unlock)).toBe(false);
+  // Only the granted go counts, on every channel.
+  expect(g.framework.statistics.sent('Videorole').map((e) => e.payload)).toEqual([{}]);
 }
 
 /** One game from the start button to the treasure; returns what the settlement showed. */
@@ -44,6 +46,8 @@ async function playGame(g: HubGame, steering: Steering, takeSuit: boolean) {
   const introScore = await toRun(g);
   await runRoad(g, steering);
   await g.until('the limited suit', () => g.active(TS.offer), 10);
+  // The tip tells what the suit does and promises no score: after it the total may well fall.
+  expect(g.label(`${TS.offer}/box/tip`)).toBe('整套换上，替换同部位的服装');
   // A refused video leaves the offer open.
   g.fakes.bridge.video.next('fail');
   await g.tap(TS.want);

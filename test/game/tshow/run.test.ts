@@ -15,16 +15,27 @@ type Model = { data: { id: number; wears: ({ score: number } | undefined)[] } };
 type Manager = Component & { recoverList: Item[]; totalGameTime: number; gameStartTime: number; player: Model | null; rival: Model | null };
 type Run = Component & { travelled: number; roadFragments: Node[]; finishLine: Node };
 
-async function reachRun(seed: number): Promise<{ g: HubGame; manager: Manager; run: Run }> {
+/**
+ * From a fresh save to the run's swipe hint with model 1. With `draw`, every random draw from the
+ * salon's end to the intro gives that fraction of its range: the game's preparation (the run's
+ * duration among it) and the intro's judging of the rival.
+ */
+async function reachRun(seed: number, draw?: number): Promise<{ g: HubGame; manager: Manager; run: Run; introScore: string }> {
   const g = await launchHub(new MemoryStorage(), { at: T0, seed });
   await enterCatwalk(g);
   await showModel(g, 1);
   await g.tap(TS.start);
   await makeUp(g, false);
-  await toRun(g);
+  if (draw !== undefined) {
+    g.engine.setRandomSource(() => draw);
+    await g.until('the intro', () => g.active(TS.intro), 5);
+    await g.advance(0.2);
+    g.engine.setRandomSource(g.engine.seededRandom(seed));
+  }
+  const introScore = await toRun(g);
   const manager = g.testing.findNode('Canvas/SceneManager')!.getComponent<Manager>('SceneManager')!;
   const run = g.testing.findNode(TS.run)!.getComponent<Run>('TShowUI')!;
-  return { g, manager, run };
+  return { g, manager, run, introScore };
 }
 
 const fragmentYs = (run: Run) => run.roadFragments.map((f) => f.y);
@@ -71,9 +82,9 @@ describe('the catwalk run', () => {
   it.each([
     ['60', 1 / 60],
     ['24', 1 / 24],
-  ])('shows the finish line once L - 1800 is travelled at %s frames a second', async (_fps, dt) => {
-    const { g, manager, run } = await reachRun(6);
-    const length = 300 * manager.totalGameTime;
+  ])('shows the finish line of a 30 s run once 7,200 are travelled at %s frames a second', async (_fps, dt) => {
+    // The middle of the 25 to 34 s range is 30 s: a road of 9,000, the line shown 1,800 before its end.
+    const { g, run } = await reachRun(6, 0.5);
     press(g);
     let at = -1;
     for (let i = 0; i < 60 / dt && at < 0; i++) {
@@ -81,8 +92,8 @@ describe('the catwalk run', () => {
       await Promise.resolve();
       if (run.finishLine.active) at = run.travelled;
     }
-    expect(at).toBeGreaterThanOrEqual(length - 1800);
-    expect(at).toBeLessThan(length - 1800 + 300 * dt + 1e-6);
+    expect(at).toBeGreaterThanOrEqual(7200);
+    expect(at).toBeLessThan(7200 + 300 * dt + 1e-6);
     expect(run.finishLine.parent).toBe(run.roadFragments[1]);
     // The run ends only once the line has come up past the player.
     expect(g.testing.findNode(TS.settle)).toBeNull();
@@ -116,19 +127,26 @@ describe('the catwalk run', () => {
     expect([label.node.y, label.node.opacity, label.string]).toEqual([70, 255, String(target.config!.score)]);
   }, 60_000);
 
-  it('keeps the pool sound across recycled fragments: no dead node in it, one road piece per fragment', async () => {
+  it('fills every marker of a recycled fragment with a live pick-up, and pools no dead node', async () => {
     const { g, manager, run } = await reachRun(12);
     press(g);
     let recycled = 0;
     let first = run.roadFragments[0];
+    // The road is at least 25 s × 300 = 7,500 long, so the first three recycled pieces lie wholly on it.
     for (let i = 0; i < 60 * 26 && recycled < 3; i++) {
       await g.frame();
-      if (run.roadFragments[0] !== first) {
-        recycled++;
-        first = run.roadFragments[0];
-        for (const item of manager.recoverList) expect(item.isValid && !item.node.$destroyRequested).toBe(true);
-        for (const f of run.roadFragments) expect(f.children.filter((c) => c.name.startsWith('rolling_items')), f.name).toHaveLength(1);
-      }
+      if (run.roadFragments[0] === first) continue;
+      recycled++;
+      first = run.roadFragments[0];
+      const fresh = run.roadFragments[run.roadFragments.length - 1]!;
+      // One more frame: whatever was destroyed in the recycle is gone by then.
+      await g.frame();
+      const pieces = fresh.children.filter((c) => c.name.startsWith('rolling_items'));
+      expect(pieces, fresh.name).toHaveLength(1);
+      const markers = pieces[0]!.children.filter((c) => c.name === 'itemPoint').length;
+      const placed = fresh.children.map((c) => c.getComponent<Item>('TShowClothItem')).filter((it): it is Item => !!it && it.node.active);
+      expect(placed.filter((it) => it.isValid && it.live), `recycle ${recycled}`).toHaveLength(markers);
+      for (const item of manager.recoverList) expect(item.isValid && !item.node.$destroyRequested).toBe(true);
     }
     expect(recycled).toBe(3);
   }, 60_000);
@@ -142,5 +160,23 @@ describe('the catwalk run', () => {
     for (let i = 0; i < 10; i++) finger.move(dx / 10);
     finger.lift();
     expect(g.testing.findNode(TS.holder)!.x).toBe(x);
+  }, 60_000);
+
+  it.each([
+    [0, 25],
+    [0.5, 30],
+    [0.999, 34],
+  ])('with every draw at %d of its range runs %d s, and the intro shows the rival\'s total from three judges', async (u, seconds) => {
+    const { g, manager, run, introScore } = await reachRun(3, u);
+    const outfit = manager.rival!.data.wears.reduce((sum, w) => sum + Number(w!.score), 0);
+    const judges = [[0.8, 1.05], [0.9, 1.1], [0.95, 1.2]];
+    const total = judges.reduce((sum, [low, high]) => sum + Math.floor(outfit * (low! + u * (high! - low!))), 0);
+    expect(Number(introScore)).toBe(total);
+
+    press(g);
+    for (let i = 0; i < 60 * 40 && !run.finishLine.active; i++) await g.frame();
+    // The finish line shows one fragment (1,800) before the road's end, 300 units a second.
+    expect(run.travelled).toBeGreaterThanOrEqual(300 * seconds - 1800);
+    expect(run.travelled).toBeLessThan(300 * seconds - 1800 + 5.1);
   }, 60_000);
 });

@@ -18,6 +18,7 @@ import { HairItem } from '../../../game/MainScene/Script/common/HairItem.js';
 import { prop } from '../../../game/MainScene/Script/prefabs/InBeauty/prop.js';
 import { propType } from '../../../game/MainScene/Script/prefabs/InBeauty/propType.js';
 import { BANGS_ANCHOR } from '../rigs/facePrefab.js';
+import { drawn } from '../rigs/faceDrawings.js';
 
 export const INK = new Color(122, 40, 72, 255);
 export const WHITE = new Color(255, 255, 255, 255);
@@ -116,6 +117,7 @@ export const propItemPrefab = new Prefab('propItem', () => {
   const iconNode = box('icon', root, 0, 2, 0, 0);
   const inner = loaded('image', iconNode);
   inner.node.setScale(0.64, 0.64);
+  drawn(inner.node);
   cell.icon = inner;
   cell.select = pic('select', root, 0, 0, TOOL_CELL.width + 8, TOOL_CELL.height + 8, 'ec709660', 'roundRect', 'selected');
   cell.select.active = false;
@@ -143,6 +145,22 @@ export const WARDROBE_CELL = { width: 150, height: 170 };
 /** The hair pictures are full-size face art; a cell shows them this small. */
 const HAIR_IN_CELL = 0.1;
 
+/**
+ * A locked wardrobe cell's reward button: it lies over the whole cell, so a tap on the locked
+ * picture asks for its video too; only its badge along the bottom is drawn.
+ */
+function cellRewardButton(cell: Node, component: 'HairItem' | 'ClothItem'): Node {
+  const n = box('videoNode', cell, 0, 0, WARDROBE_CELL.width, WARDROBE_CELL.height);
+  const badge = pic('badge', n, 0, -58, 120, 44, 'ffb020', 'roundRect', 'video');
+  label('label', badge, '▶视频', 0, 0, 24, WHITE, 120);
+  const award = n.addComponent(AwardButton)!;
+  award.sign_icon = badge.getComponent(Sprite);
+  award.videoSpriteFrame = new SpriteFrame('salon/视频', 120, 44, Color.fromHex('ffb020'), 'roundRect');
+  award.successCallback = new EventHandler(cell, component, 'unlock');
+  clickable(n, n, 'AwardButton', 'onClick');
+  return n;
+}
+
 export function hairCell(name: string, parent: Node, x: number, y: number): HairItem {
   const root = pic(name, parent, x, y, WARDROBE_CELL.width, WARDROBE_CELL.height, 'fff4f8', 'roundRect', 'hairCell');
   const cell = root.addComponent(HairItem)!;
@@ -153,10 +171,11 @@ export function hairCell(name: string, parent: Node, x: number, y: number): Hair
   cell.icon = loaded('icon', root);
   cell.icon.node.setScale(HAIR_IN_CELL, HAIR_IN_CELL);
   cell.icon.node.setAnchorPoint(BANGS_ANCHOR.x, BANGS_ANCHOR.y);
+  drawn(cell.behind.node);
+  drawn(cell.icon.node);
   cell.seleceted = pic('seleceted', root, 0, 0, WARDROBE_CELL.width + 8, WARDROBE_CELL.height + 8, 'ec709660', 'roundRect', 'selected');
   cell.seleceted.active = false;
-  // The reward button covers the cell's lower part; a touch above it reaches the cell.
-  cell.videoNode = rewardButton('videoNode', root, 0, -58, 120, 44, root, 'HairItem', 'unlock');
+  cell.videoNode = cellRewardButton(root, 'HairItem');
   return cell;
 }
 
@@ -164,8 +183,9 @@ export function clothCell(name: string, parent: Node, x: number, y: number): Clo
   const root = pic(name, parent, x, y, WARDROBE_CELL.width, WARDROBE_CELL.height, 'fff4f8', 'roundRect', 'clothCell');
   const cell = root.addComponent(ClothItem)!;
   cell.icon = loaded('icon', root, 0, 10);
+  drawn(cell.icon.node);
   cell.seleceted = pic('seleceted', root, 0, 0, WARDROBE_CELL.width + 8, WARDROBE_CELL.height + 8, 'ec709660', 'roundRect', 'selected');
   cell.seleceted.active = false;
-  cell.videoNode = rewardButton('videoNode', root, 0, -58, 120, 44, root, 'ClothItem', 'unlock');
+  cell.videoNode = cellRewardButton(root, 'ClothItem');
   return cell;
 }

@@ -31,6 +31,7 @@ import { InBeauty } from '../../../game/MainScene/Script/prefabs/InBeauty/InBeau
 import { scaleItem } from '../../../game/MainScene/Script/prefabs/InBeauty/scaleItem.js';
 import { MASK_NAMES, type MaskName } from '../../../game/MainScene/Script/prefabs/InBeauty/toolRules.js';
 import { facePrefab, hairBehindPrefab } from '../rigs/facePrefab.js';
+import { drawn } from '../rigs/faceDrawings.js';
 import { beieArmaturePrefab, roleArmaturePiecesPrefab } from '../rigs/rigPrefabs.js';
 import {
   box,
@@ -190,6 +191,8 @@ function largeFace(parent: Node, tool: Node): { node: Node; faceRig: FaceNode; m
   eyebrow.node.active = false;
   const eye = loaded('eyeColour', node, 0, -40);
   eye.node.active = false;
+  drawn(eyebrow.node);
+  drawn(eye.node);
   const cream = loaded('gao', node, 0, -120);
   cream.sprite().spriteFrame = artFrame(CREAM_PATH);
   cream.node.opacity = 0;
@@ -212,6 +215,7 @@ function toolInHand(roleNode: Node): { tool: Node; big: LoaderSprite; ring: Anim
 function makeUpArea(panel: Node, beauty: InBeauty): { roleNode: Node; work: face } {
   const makeUp = box('makeUpNode', panel, 0, 0, DESIGN.width, DESIGN.height);
   beauty.bodyNode = loaded('bodyNode', makeUp, 0, -330);
+  drawn(beauty.bodyNode.node);
   const roleNode = box('roleNode', makeUp, ROLE_NODE_AT.x, ROLE_NODE_AT.y, DESIGN.width / ROLE_NODE_AT.scale, 1000 / ROLE_NODE_AT.scale);
   roleNode.setScale(ROLE_NODE_AT.scale, ROLE_NODE_AT.scale);
   const work = roleNode.addComponent(face)!;

@@ -1,7 +1,8 @@
 // The entry panels' placeholder art: the repair panel's hero-figure picture "splicing/3", the
 // success sparkle of the audition's second full-body contestant, and the picture texts of the
 // teasers (each picture shows its own words).
-import { makeSprite, manifest, placeholder, type SpriteFrame } from '../../../runtime/engine/index.js';
+import { manifest, placeholder, type SpriteFrame } from '../../../runtime/engine/index.js';
+import { wordsFrame } from '../pictureWords.js';
 
 const sprite = placeholder.sprite;
 
@@ -15,9 +16,9 @@ export const ENTRY_WORDS = {
   splicingTitles: ['小兔子的胳膊腿不见了', '奥特曼的胳膊腿不见了'],
 } as const;
 
-/** A picture that shows words, sized as the art it stands for. */
+/** A picture that shows words, sized as the art it stands for; its words are drawn on it. */
 export function wordsPicture(words: string, width: number, height: number, tint = 'fff3c4'): SpriteFrame {
-  return makeSprite(words, { width, height, shape: 'roundRect', tint });
+  return wordsFrame(words, { width, height, shape: 'roundRect', tint });
 }
 
 /** The repair panel's two title images, by toy. */

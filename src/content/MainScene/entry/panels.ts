@@ -14,6 +14,8 @@ import { bannerAdNodePrefab } from '../../common/adPieces.js';
 import { authoredArmature } from '../rigs/authored.js';
 import { roleArmaturePrefab } from '../rigs/index.js';
 import { art, awardButton, button, nativeAdCard, node, panelRoot, rig, text, type AdCardHolder } from '../hubKit.js';
+import { drawnPicture } from '../../common/drawnPictures.js';
+import { drawWords } from '../pictureWords.js';
 import { contestantPrefabs } from './contestants.js';
 import { ENTRY_WORDS, splicingTitleFrames, wordsPicture } from './entryArt.js';
 import { seekRolePrefabs } from './seekRoles.js';
@@ -34,6 +36,7 @@ function wordsArt(name: string, parent: Node, words: string, at: { x?: number; y
   const s = n.addComponent(Sprite)!;
   s.sizeMode = Sprite.SizeMode.CUSTOM;
   s.spriteFrame = wordsPicture(words, at.w, at.h, at.tint);
+  drawWords(n);
   return n;
 }
 
@@ -95,7 +98,8 @@ export function buildSocailUi(): Node {
   const root = frame('SocailUi', 800);
   const panel = new SocailUi();
   wordsArt('word', root, ENTRY_WORDS.social, { y: 300, w: 460, h: 90 });
-  art('icon', root, 'MainScene/pet/offer0', { y: 100 });
+  // Low enough that the rabbit's ears stay under the picture text.
+  drawnPicture(art('icon', root, 'MainScene/pet/offer0', { y: 40 }));
   awardButton('btnVideo', root, '去看看', root, 'SocailUi', 'goTest', { y: -200 });
   panel.times = text('times', root, '(0/1)', { y: -290, size: 28 });
   // The panel keeps a card's place, but shows none.
@@ -132,15 +136,18 @@ export function buildSplicingUI(): Node {
   const root = frame('splicingUI', 1060);
   const panel = new splicingUI();
   const titles = splicingTitleFrames();
-  const title = node('titleNode', root, { y: 470, w: 460, h: 90 }).addComponent(Sprite)!;
+  // High enough that the owner's bubble, at either toy's place, leaves the title whole.
+  const title = node('titleNode', root, { y: 498, w: 460, h: 80 }).addComponent(Sprite)!;
   title.sizeMode = Sprite.SizeMode.CUSTOM;
   title.spriteFrame = titles[0]!;
+  drawWords(title.node);
   panel.titleNode = title;
   panel.titleImg = titles;
   // The toy's picture, loaded by the panel; the toy's own size, whichever toy it is.
   const picture = node('splicingNode', root, { y: 62, w: 360, h: 520 });
   picture.addComponent(Sprite)!.sizeMode = Sprite.SizeMode.CUSTOM;
   panel.splicingNode = picture.addComponent(LoaderSprite);
+  drawnPicture(picture, { hideFlat: true });
   const bubble = wordsArt('dialog', root, ENTRY_WORDS.splicingBubble, { x: 175, y: 360, w: 260, h: 80, tint: 'ffffff' });
   panel.dialog = bubble;
   awardButton('btnVideo', root, '帮帮它', root, 'splicingUI', 'goTest', ENTRY_PLACES.go);

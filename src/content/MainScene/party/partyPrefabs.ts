@@ -11,6 +11,7 @@ import { DanceParty } from '../../../game/MainScene/Script/prefabs/party/DancePa
 import { PartyNode } from '../../../game/MainScene/Script/prefabs/party/PartyNode.js';
 import { PartyScrollItem } from '../../../game/MainScene/Script/prefabs/party/PartyScrollItem.js';
 import { buildAwardButton, buildNativeAdCard, buildSharePhone, buildVivoBanner } from '../../common/adPieces.js';
+import { drawnPicture } from '../../common/drawnPictures.js';
 import { authoredArmature } from '../rigs/authored.js';
 import { art, button, node, panelRoot, text, white } from '../hubKit.js';
 import { LIGHT_PATH } from './partyArt.js';
@@ -83,6 +84,8 @@ function buildSelection(root: Node, party: DanceParty): void {
     const s = node(String(i), black, { ...p, w: SILHOUETTE_SIZE.width, h: SILHOUETTE_SIZE.height });
     s.setAnchorPoint(SILHOUETTE_ANCHOR.x, SILHOUETTE_ANCHOR.y);
     s.addComponent(Sprite)!.sizeMode = Sprite.SizeMode.CUSTOM;
+    // The picture is the role's own outline in ink, drawn where the role will stand.
+    drawnPicture(s, { hideFlat: true });
     return s.addComponent(LoaderSprite)!;
   });
   // The holders share the silhouettes' space, so a placed role stands where the rule says.

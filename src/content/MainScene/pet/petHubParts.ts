@@ -7,6 +7,7 @@ import { PetRoleArmature } from '../../../game/MainScene/Script/common/PetRoleAr
 import { RoleArmature } from '../../../game/MainScene/Script/common/RoleArmature.js';
 import type { MainScene } from '../../../game/MainScene/Script/MainScene.js';
 import { PET_REST, XRAY_AWAY } from '../../../game/MainScene/Script/prefabs/pet/petHubRules.js';
+import { drawnPicture } from '../../common/drawnPictures.js';
 import { authoredFrame } from '../rigs/authored.js';
 import { petRoleArmaturePrefab, roleArmaturePrefab } from '../rigs/index.js';
 import { art, button, filledBar, node, rig } from '../hubKit.js';
@@ -32,6 +33,7 @@ function figures(root: Node, hub: MainScene): void {
     picture.setContentSize(HUB_PET_PICTURE.size, HUB_PET_PICTURE.size);
     picture.setPosition(HUB_PET_PICTURE.x, HUB_PET_PICTURE.y);
     picture.scale = HUB_PET_PICTURE.scale;
+    drawnPicture(picture);
   }
   if (!hub.role3) hub.role3 = rig(roleArmaturePrefab, 'role3', root, RoleArmature, { active: false });
 }
@@ -40,12 +42,14 @@ function machine(root: Node, hub: MainScene): void {
   const xray = node('xrayNode', root, { x: XRAY_AWAY.machineX, z: Z.machine });
   art('machine', xray, look('machine'), { x: 300, y: 380 });
 
-  hub.bar = filledBar(xray, look('barFrame'), look('barFill'), { x: 100, y: 560 });
+  // Under the HUD's row and "返回", left of the machine.
+  hub.bar = filledBar(xray, look('barFrame'), look('barFill'), { x: 60, y: 470 });
 
   const lensMask = node('mask', xray, { x: XRAY_AWAY.mask.x, y: XRAY_AWAY.mask.y, w: 150, h: 150 });
   lensMask.addComponent(Mask)!.type = Mask.Type.ELLIPSE;
   const inside = node('petNode', lensMask, { x: XRAY_AWAY.petNode.x, y: XRAY_AWAY.petNode.y });
   const icon = art('petRoleIcon', inside, look('xray0'));
+  drawnPicture(icon, { hideFlat: true });
   hub.petMask = lensMask;
   hub.petNode = inside;
   hub.petRoleIcon = icon.getComponent(Sprite);

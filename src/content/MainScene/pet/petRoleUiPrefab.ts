@@ -3,8 +3,10 @@
 // card.
 import { Prefab, Sprite, type Node } from '../../../runtime/engine/index.js';
 import { PetRoleUi } from '../../../game/MainScene/Script/prefabs/pet/PetRoleUi.js';
-import { authoredFrame } from '../rigs/authored.js';
 import { art, awardButton, button, nativeAdCard, node, panelRoot, text } from '../hubKit.js';
+import { drawnPicture } from '../../common/drawnPictures.js';
+import { authoredFrame } from '../rigs/authored.js';
+import { drawWords } from '../pictureWords.js';
 import { pleaFrames } from './petArt.js';
 
 const COMPONENT = 'PetRoleUi';
@@ -15,13 +17,16 @@ export function buildPetRoleUi(): Node {
   art('shade', root, 'panel/shade');
   const box = art('box', root, 'panel/box');
   text('title', box, '这兔子到底是谁？', { y: 320, size: 42 });
-  panel.icon = art('icon', box, 'MainScene/pet/offer0', { y: 130 }).getComponent(Sprite);
+  const icon = art('icon', box, 'MainScene/pet/offer0', { y: 90 });
+  drawnPicture(icon);
+  panel.icon = icon.getComponent(Sprite);
   panel.iconList = [authoredFrame('MainScene/pet/offer0'), authoredFrame('MainScene/pet/offer1')];
   const pleas = pleaFrames();
-  const word = node('word', box, { y: -70, w: 480, h: 90 });
+  const word = node('word', box, { y: -85, w: 480, h: 90 });
   const sprite = word.addComponent(Sprite)!;
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   sprite.spriteFrame = pleas[0]!;
+  drawWords(word);
   panel.word = sprite;
   panel.wordList = pleas;
   panel.btn1 = awardButton('btn1', box, '帮帮它', root, COMPONENT, 'accpect', { x: -163, y: -230, w: 240 }).node;

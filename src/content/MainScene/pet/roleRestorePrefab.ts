@@ -9,9 +9,11 @@ import { PetRoleArmature } from '../../../game/MainScene/Script/common/PetRoleAr
 import { RoleArmature } from '../../../game/MainScene/Script/common/RoleArmature.js';
 import { RoleRestore } from '../../../game/MainScene/Script/prefabs/pet/RoleRestore.js';
 import { buildVivoBanner } from '../../common/adPieces.js';
+import { drawnPicture } from '../../common/drawnPictures.js';
 import { petRoleArmaturePrefab, roleArmaturePrefab } from '../rigs/index.js';
 import { art, button, filledBar, node, panelRoot, rig, text } from '../hubKit.js';
 import './petArt.js';
+import { drawRabbitGirl } from './rabbitGirl.js';
 
 const COMPONENT = 'RoleRestore';
 export const PRESS_LABELS = ['高', '矮', '胖', '瘦'] as const;
@@ -29,6 +31,7 @@ function owner(root: Node, panel: RoleRestore): void {
   const sprite = picture.getComponent(Sprite)!;
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   picture.setContentSize(RESTORE_PICTURE_SIZE, RESTORE_PICTURE_SIZE);
+  drawnPicture(picture);
   // High enough over the owner that the picture at its full size leaves her head in view.
   picture.setPosition(PICTURE_AT.x, PICTURE_AT.y);
   const light = art('light', figure, look('light'), PICTURE_AT);
@@ -40,7 +43,8 @@ function owner(root: Node, panel: RoleRestore): void {
 
 function trueForms(root: Node, panel: RoleRestore): void {
   panel.roleNode = rig(roleArmaturePrefab, 'roleNode', root, RoleArmature, { x: 0, y: -380, scale: 0 });
-  const girl = art('piecesRole', root, look('girl'), { x: 0, y: -120 });
+  // Beside her owner, clear of the owner's arm.
+  const girl = drawRabbitGirl(node('piecesRole', root, { x: 50, y: -120 }));
   girl.scale = 0;
   panel.piecesRole = girl;
 }

@@ -2,6 +2,7 @@
 // the two callers and their avatars, the bubbles, the room searched with the magnifier, the
 // heart, and the magnifier itself.
 import { manifest, placeholder, type ManifestEntry } from '../../../runtime/engine/index.js';
+import { polygonOf, registerDrawing, type Point, type Polygon } from '../../common/drawnPictures.js';
 
 const sprite = placeholder.sprite;
 
@@ -24,9 +25,53 @@ export const PHONE_ART: Record<string, ManifestEntry> = {
   'phone/orderCard': sprite(470, 420, { shape: 'roundRect', tint: 'fff7e0' }),
 };
 
+/** Each caller's hair and dress: the girl who lost her heart, the bride-to-be. */
+const CALLERS = [
+  { hair: '#7a4a2a', dress: '#f3b6c8' },
+  { hair: '#1f1a24', dress: '#d9c6f0' },
+] as const;
+
+/** A caller's head and shoulders, for a picture `w` × `h`. */
+function portrait(caller: number, w: number, h: number): Polygon[] {
+  const c = CALLERS[caller] ?? CALLERS[0];
+  const part = (shape: 'rect' | 'ellipse' | 'roundRect', x: number, y: number, pw: number, ph: number, fill: string): Polygon =>
+    polygonOf({ shape, x: (x - pw / 2) * w, y: (y - ph / 2) * h, width: pw * w, height: ph * h, fill });
+  const skin = '#f8d3bd';
+  return [
+    part('roundRect', 0, 0.1, 0.66, 0.62, c.hair),
+    part('roundRect', 0, -0.34, 0.92, 0.32, c.dress),
+    part('rect', 0, -0.13, 0.14, 0.12, skin),
+    part('ellipse', 0, 0.1, 0.5, 0.38, skin),
+    part('roundRect', 0, 0.26, 0.52, 0.1, c.hair),
+    part('rect', -0.1, 0.16, 0.1, 0.015, '#5a3420'),
+    part('rect', 0.1, 0.16, 0.1, 0.015, '#5a3420'),
+    part('ellipse', -0.1, 0.11, 0.08, 0.05, '#3a2a30'),
+    part('ellipse', 0.1, 0.11, 0.08, 0.05, '#3a2a30'),
+    part('ellipse', -0.16, 0.04, 0.09, 0.03, '#ffadc4'),
+    part('ellipse', 0.16, 0.04, 0.09, 0.03, '#ffadc4'),
+    part('ellipse', 0, -0.01, 0.1, 0.025, '#e0457b'),
+  ];
+}
+
+/** A heart `w` × `h`: two lobes over a point. */
+function heart(w: number, h: number): Polygon[] {
+  const points: Point[] = [];
+  for (let i = 0; i < 32; i++) {
+    const t = (i / 32) * Math.PI * 2;
+    const x = 16 * Math.sin(t) ** 3;
+    const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
+    points.push([(x / 34) * w, ((y + 2) / 30) * h]);
+  }
+  return [{ points, fill: '#ff3b6b' }];
+}
+
 /** Declares the phone panel's art; safe to call again. */
 export function registerPhoneArt(): void {
   manifest.defineBundle('MainScene', { assets: PHONE_ART });
+  // The callers read as people, and the lost heart as a heart.
+  registerDrawing('MainScene/phone/caller<n>', ([n], w, h) => portrait(n === '0Big' ? 0 : Number(n), w, h));
+  registerDrawing('MainScene/phone/avatar<n>', ([n], w, h) => portrait(Number(n), w, h));
+  registerDrawing('MainScene/phone/heart', (_, w, h) => heart(w, h));
 }
 
 registerPhoneArt();

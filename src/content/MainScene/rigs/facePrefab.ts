@@ -7,6 +7,7 @@ import { LoaderDragonBones, LoaderSprite, faceMask } from '../../../runtime/fram
 import { Sprite } from '../../../runtime/engine/widgets/Sprite.js';
 import { FaceNode } from '../../../game/MainScene/Script/common/FaceNode.js';
 import { authoredSprite } from './authored.js';
+import { drawn } from './faceDrawings.js';
 
 export const FACE_SIZE = { width: 560, height: 840 };
 
@@ -151,6 +152,9 @@ export function buildFace(): Node {
   front.node.setAnchorPoint(BANGS_ANCHOR.x, BANGS_ANCHOR.y);
   front.node.active = false;
 
+  // Every part but the skin is drawn as what it is (brows, nose, lips, bangs...) over its flat placeholder.
+  for (const i of [0, 1, 2, 3, 4, 5, 7, 8, 9, 10]) drawn(parts[i]!.node);
+  drawn(front.node);
   face.partList = parts;
   return root;
 }
@@ -160,6 +164,7 @@ export function buildHairBehind(): Node {
   const root = new Node('hairBehind');
   const pic = part(root, 'hairBehind');
   pic.node.setAnchorPoint(0, 0);
+  drawn(pic.node);
   return root;
 }
 

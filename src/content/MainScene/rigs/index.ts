@@ -2,6 +2,7 @@
 // declares the bundles "skeParts", "roleFace", "hair", "hairBehind", "eyebrows", "noseHair",
 // "beard", "nose", "roleSke", "pet" and "partyRole" with the engine's manifest.
 import { manifest, placeholder } from '../../../runtime/engine/index.js';
+import { registerFaceDrawings } from './faceDrawings.js';
 import { registerRigFigures } from './rigFigures.js';
 import { registerRigManifest } from './rigManifest.js';
 import { partyRolePrefabs } from './rigPrefabs.js';
@@ -14,6 +15,7 @@ export { DEFAULT_ONLY_SUITS, EYE_ANIMATIONS, FULL_BODY_ANIMATIONS, fullBodyNames
 export function registerRigContent(): void {
   registerRigManifest();
   registerRigFigures();
+  registerFaceDrawings();
   manifest.defineBundle('partyRole', {
     assets: Object.fromEntries(Object.entries(partyRolePrefabs).map(([id, prefab]) => [id, placeholder.prefab(prefab)])),
   });

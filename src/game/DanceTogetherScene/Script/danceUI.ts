@@ -142,6 +142,9 @@ export class danceUI extends Component {
     DanceModelData.selectIndex = index;
     DanceModelData.playerNode = children[index] ?? null;
     DanceModelData.rivalNode = children[rival] ?? null;
+    // The stamina is spent and the play counted: from here the only way on is the intro.
+    const back = this.node.getChildByName('btnBack');
+    if (back) back.active = false;
     if (this.secretWeapon) this.secretWeapon.active = true;
   }
 
@@ -162,10 +165,9 @@ export class danceUI extends Component {
   }
 
   onBack(): void {
-    if (this.leaving) return;
+    if (this.leaving || this.started) return;
     this.leaving = true;
     if (ChanneConfig.qgame_vivo) this.destroyBanner();
-    recorder.stop();
     GameCenter.sceneCenter?.runScene('MainScene');
   }
 

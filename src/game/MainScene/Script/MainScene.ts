@@ -3,8 +3,10 @@
 // the verdict and the pay follow, and the served pair walks out while the next one comes in.
 // The loop's one state lives in `HubLoop`; every handler below asks it first.
 import {
+  Button,
   Component,
   director,
+  Material,
   Node,
   NodeEventType,
   now,
@@ -14,7 +16,7 @@ import {
   type EventTouch,
   type Label,
   type ProgressBar,
-  type Sprite,
+  Sprite,
   type SpriteFrame,
 } from '../../../runtime/engine/index.js';
 import type { ArmatureDisplay } from '../../../runtime/bones/index.js';
@@ -64,6 +66,9 @@ import { spendStamina } from '../../Script/common/spendStamina.js';
 export interface HubCustomData {
   type: 'RisingStar';
 }
+
+/** The hub's handlers that start a side job. */
+const SIDE_JOB_HANDLERS: readonly string[] = ['openPhone', 'openBeiePhone', 'openPetUi'];
 
 /** The door teaser of the body-part repair toy: where it flies from and to, per toy. */
 const TEASER = [
@@ -131,6 +136,8 @@ export class MainScene extends Component {
   readonly petJob = new PetHubJob(this);
   // The coin panel a rewarded go of the double button was asked for (its pay token).
   private doubleAskedFor = -1;
+  // Whether the side-job buttons were last shown ready; null before the hub starts.
+  private sideJobsReady: boolean | null = null;
 
   // ---- start ----
 
@@ -140,6 +147,8 @@ export class MainScene extends Component {
     this.clearSideJobFlags();
     this.randomBtn();
     this.randomBtnNew();
+    this.loop.onChange = () => this.showSideJobsReady();
+    this.showSideJobsReady();
 
     if (this.day) this.day.node.active = false;
     hide(this.gameMainBtnList);
@@ -206,6 +215,32 @@ export class MainScene extends Component {
     if (!list) return;
     const chosen = drawSome(SIDE_BUTTONS_SHOWN, list.childrenCount);
     list.children.forEach((child, i) => (child.active = chosen.includes(i)));
+  }
+
+  /**
+   * The side buttons that start a phone or pet job can act only while the loop lets a side
+   * job start (the hub idle, or a customer waiting at the counter): at other times, while
+   * figures walk or a job is paid, they are shown grey and take no taps, so a tap is never
+   * swallowed by a button that looks ready.
+   */
+  showSideJobsReady(): void {
+    const ready = this.loop.canStartSideJob;
+    if (ready === this.sideJobsReady) return;
+    this.sideJobsReady = ready;
+    const look = Material.getBuiltinMaterial(ready ? Material.BUILTIN_NAME.SPRITE : Material.BUILTIN_NAME.GRAY_SPRITE);
+    for (const button of this.sideJobButtons()) {
+      button.interactable = ready;
+      button.node.getComponent(Sprite)?.setMaterial(0, look);
+    }
+  }
+
+  private sideJobButtons(): Button[] {
+    const found: Button[] = [];
+    for (const child of this.randomBtnList?.children ?? []) {
+      const b = child.getComponent(Button);
+      if (b?.clickEvents.some((h) => SIDE_JOB_HANDLERS.includes(h.handler))) found.push(b);
+    }
+    return found;
   }
 
   /** Badges "new" on two main-menu buttons at random. */

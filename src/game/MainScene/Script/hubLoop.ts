@@ -59,6 +59,8 @@ export class HubLoop {
   private _job: HubJob | null = null;
   private _sideJobFrom: HubState | null = null;
   private _payToken = 0;
+  /** Told after every step the loop takes (the hub shows which buttons can act). */
+  onChange: (() => void) | null = null;
 
   get state(): HubState {
     return this._state;
@@ -111,6 +113,7 @@ export class HubLoop {
         this._sideJobFrom = null;
         break;
     }
+    this.onChange?.();
     return true;
   }
 

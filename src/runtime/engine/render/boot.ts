@@ -24,6 +24,8 @@ export interface BootOptions {
   canvas?: HTMLCanvasElement;
   /** Game time moves only through `__game.advance`, so browser tests decide how much time passes. */
   manualClock?: boolean;
+  /** Placeholder art names what it stands for (asset paths, animation names): a check of the art, not for a player. */
+  captions?: boolean;
 }
 
 function findCanvas(): HTMLCanvasElement {
@@ -58,7 +60,7 @@ export function bootBrowser(startScene: () => void, options: BootOptions = {}): 
   const fit = () => view.fit(window.innerWidth, window.innerHeight, Math.min(2, window.devicePixelRatio || 1));
   fit();
   window.addEventListener('resize', fit);
-  const renderer = new CanvasRenderer(canvas, view);
+  const renderer = new CanvasRenderer(canvas, view, { captions: !!options.captions });
   // Labels lay out with the browser's real text widths instead of the headless estimate.
   const measure = document.createElement('canvas').getContext('2d');
   if (measure)

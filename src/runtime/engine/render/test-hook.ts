@@ -35,7 +35,7 @@ export interface GameTestHook {
   takeTimings(): FrameTiming[];
   /** Frames drawn whole, drawn in part (only what changed), and not drawn at all (nothing changed); eraser bitmaps drawn afresh. */
   readonly drawStats: { full: number; partial: number; skipped: number; eraserRedraws: number };
-  /** Draws the current frame whole at once (a check that drawing only what changed left nothing behind). */
+  /** Draws the current frame whole from nothing kept, no eraser bitmap nor text picture (a check that drawing only what changed left nothing behind). */
   drawWhole(): void;
   /** The canvas pixels the last frame drew again, and where. */
   lastDirty(): { area: number; rects: number[][]; all: boolean } | null;
@@ -46,6 +46,8 @@ export interface HookRenderer {
   drawStats: { full: number; partial: number; skipped: number; eraserRedraws: number };
   partialDraws: boolean;
   draw(): void;
+  /** Draws the current frame whole from nothing kept. */
+  drawWhole?: () => void;
   /** Canvas pixels drawn again in the last frame, and the rectangles, for diagnosis. */
   lastDirty?: () => { area: number; rects: number[][]; all: boolean };
 }
@@ -96,6 +98,7 @@ export function installTestHook(loop: FrameLoop, view: DesignView, renderer?: Ho
     lastDirty: () => renderer?.lastDirty?.() ?? null,
     drawWhole() {
       if (!renderer) return;
+      if (renderer.drawWhole) return renderer.drawWhole();
       renderer.partialDraws = false;
       try {
         renderer.draw();

@@ -63,7 +63,11 @@ export class Label extends Component {
     return this._string;
   }
   set string(v: unknown) {
-    this._string = v === null || v === undefined ? '' : String(v);
+    const s = v === null || v === undefined ? '' : String(v);
+    // A meter set every frame mostly gets the text it has: measuring it again would change nothing.
+    const n = this.node;
+    if (s === this._string && (!n || (n.width === this.laidOut.w && n.height === this.laidOut.h && this.fontFamily === this.laidOut.family))) return;
+    this._string = s;
     this.relayout();
   }
 
@@ -126,6 +130,9 @@ export class Label extends Component {
     return out;
   }
 
+  /** The node's size and the font family when the text was last laid out. */
+  private laidOut = { w: NaN, h: NaN, family: '' };
+
   private relayout(): void {
     this.actualFontSize = this._fontSize;
     const n = this.node;
@@ -149,6 +156,7 @@ export class Label extends Component {
         size *= 0.95;
       }
     }
+    this.laidOut = { w: n.width, h: n.height, family: this.fontFamily };
   }
 }
 

@@ -7,6 +7,10 @@ import { Color, director, Node, SpriteFrame } from '../../../../src/runtime/engi
 import { Sprite } from '../../../../src/runtime/engine/widgets/Sprite.js';
 import { Label } from '../../../../src/runtime/engine/widgets/Label.js';
 import { Mask } from '../../../../src/runtime/engine/widgets/Mask.js';
+import { Graphics } from '../../../../src/runtime/engine/widgets/Graphics.js';
+import { EditBox } from '../../../../src/runtime/engine/widgets/EditBox.js';
+import { ArmatureDisplay } from '../../../../src/runtime/bones/index.js';
+import { DragonBonesAsset } from '../../../../src/runtime/engine/index.js';
 import { CanvasRenderer } from '../../../../src/runtime/engine/render/CanvasRenderer.js';
 import { DirtyRegions } from '../../../../src/runtime/engine/render/dirty-regions.js';
 import { DesignView, type CanvasLike } from '../../../../src/runtime/engine/render/design-view.js';
@@ -19,7 +23,7 @@ interface Call {
 }
 
 /** Canvases whose 2D contexts keep every call (with its arguments) in one shared list. */
-function recorder() {
+function recorder(options: { captions?: boolean } = {}) {
   const calls: Call[] = [];
   let made = 0;
   const canvas = (width: number, height: number): HTMLCanvasElement => {
@@ -37,6 +41,7 @@ function recorder() {
       },
     });
     return {
+      id,
       width,
       height,
       style: { width: '', height: '', marginTop: '' },
@@ -45,13 +50,19 @@ function recorder() {
     } as unknown as HTMLCanvasElement;
   };
   const main = canvas(750, 1334);
-  const renderer = new CanvasRenderer(main, new DesignView(main as unknown as CanvasLike), { createLayer: () => canvas(0, 0) });
+  const renderer = new CanvasRenderer(main, new DesignView(main as unknown as CanvasLike), { createLayer: () => canvas(0, 0), ...options });
   return {
     renderer,
     /** Draws one frame; the calls it made. */
     frame(): Call[] {
       const from = calls.length;
       renderer.draw();
+      return calls.slice(from);
+    },
+    /** Draws the frame whole from nothing kept; the calls it made. */
+    whole(): Call[] {
+      const from = calls.length;
+      renderer.drawWhole();
       return calls.slice(from);
     },
   };
@@ -80,6 +91,23 @@ function label(name: string, parent: Node, text: string, x = 0, y = 0): Label {
   l.string = text;
   parent.addChild(n);
   return l;
+}
+
+/** Moves a sprite's node under another parent (added to the stage's Canvas when new), keeping its local place. */
+function moveTo(s: Sprite, parent: Node): void {
+  if (!parent.parent) s.node.parent!.parent!.addChild(parent);
+  s.node.removeFromParent(false);
+  parent.addChild(s.node);
+}
+
+/** A node whose rectangle mask clips its children to w × h around (x, y) of its own space. */
+function clipper(x: number, y: number, w: number, h: number): Node {
+  const n = new Node('clip');
+  const mask = n.addComponent(Mask)!;
+  mask.type = Mask.Type.GRAPHICS_STENCIL;
+  mask._graphics.rect(x - w / 2, y - h / 2, w, h);
+  mask._graphics.fill();
+  return n;
 }
 
 describe('drawing only what changed', () => {
@@ -115,6 +143,9 @@ describe('drawing only what changed', () => {
     ['hidden', (s: Sprite) => (s.node.active = false)],
     ['a parent that moved', (s: Sprite) => s.node.parent!.setPosition(10, 0)],
     ['a child added', (s: Sprite) => sprite('added', s.node, 10, 10)],
+    ['its frame tinted in place', (s: Sprite) => (s.spriteFrame!.tint = new Color(0, 200, 0))],
+    // Both parents sit at the same place, so the chip's place on the canvas stays as it was.
+    ['a move to a parent drawn later', (s: Sprite) => moveTo(s, new Node('later'))],
   ])('draws again after %s', (_what, change) => {
     const { canvas } = freshStage();
     const holder = new Node('holder');
@@ -182,8 +213,7 @@ describe('kept pictures', () => {
   });
 
   /** An eraser (inverted stencil mask) over two blemishes, with a hole already punched. */
-  function eraserStage() {
-    const { canvas } = freshStage();
+  function eraserStage(canvas = freshStage().canvas) {
     const maskNode = new Node('acne');
     maskNode.setContentSize(300, 300);
     canvas.addChild(maskNode);
@@ -246,6 +276,49 @@ describe('kept pictures', () => {
     r.frame();
     expect(r.renderer.eraserRedraws(maskNode)).toBe(2);
   });
+
+  it.each([
+    ['a drawing reaching past its node', 40, 40],
+    ['a drawing on a node of size 0', 0, 0],
+  ])('keeps all of %s in a holed eraser\'s bitmap', (_what, w, h) => {
+    const { maskNode } = eraserStage();
+    const n = new Node('stroke');
+    n.setContentSize(w, h);
+    maskNode.addChild(n);
+    // A bar at 100..140 × 200..240 of the mask's space: canvas x 475..515, y 427..467.
+    const g = n.addComponent(Graphics)!;
+    g.rect(100, 200, 40, 40);
+    g.fill();
+    const r = recorder();
+    const bitmap = ops(on(r.frame(), 0), 'drawImage').map((c) => c.args as [HTMLCanvasElement, number, number]);
+    expect(bitmap).toHaveLength(1);
+    const [img, x, y] = bitmap[0]!;
+    expect(x).toBeLessThanOrEqual(475);
+    expect(y).toBeLessThanOrEqual(427);
+    expect(x + img.width).toBeGreaterThanOrEqual(515);
+    expect(y + img.height).toBeGreaterThanOrEqual(467);
+  });
+
+  it('draws whole from nothing kept: text straight on, erasers from their children and holes', () => {
+    const { canvas } = freshStage();
+    const { maskNode } = eraserStage(canvas);
+    label('coins', canvas, '120', 0, -400);
+    const r = recorder();
+    r.frame();
+    expect(r.frame()).toEqual([]);
+    expect(r.renderer.eraserRedraws(maskNode)).toBe(1);
+    const whole = r.whole();
+    // The label's text is written on the canvas itself, not copied from its picture...
+    expect(texts(on(whole, 0))).toEqual(['120']);
+    // ...and the eraser's blemishes are filled again into a new bitmap with the hole punched.
+    const copies = ops(on(whole, 0), 'drawImage');
+    expect(copies).toHaveLength(1);
+    const bitmap = (copies[0]!.args[0] as { id: number }).id;
+    expect(ops(on(whole, bitmap), 'fill').length).toBeGreaterThanOrEqual(2);
+    // The kept ones stay for the frames drawn as usual.
+    expect(r.frame()).toEqual([]);
+    expect(r.renderer.eraserRedraws(maskNode)).toBe(1);
+  });
 });
 
 describe('placeholder captions', () => {
@@ -260,7 +333,202 @@ describe('placeholder captions', () => {
     const bar = sprite('bar', canvas, 200, 60, 0, 0);
     if (ownLabel) label('name', bar.node, '刮眉刀');
     if (labelOver) label('coinNum', canvas, '12', 0, -15);
-    const r = recorder();
+    const r = recorder({ captions: true });
     expect(texts(r.frame()).includes('art/bar')).toBe(captioned);
+  });
+});
+
+describe('changes made in place', () => {
+  beforeEach(() => director.reset());
+
+  it.each([
+    [
+      'a move under a clipping mask at the same place',
+      (canvas: Node) => {
+        const clip = clipper(0, 0, 10, 10);
+        canvas.addChild(clip);
+        const chip = sprite('chip', canvas, 40, 40);
+        return () => moveTo(chip, clip);
+      },
+    ],
+    [
+      'a clipping stencil that grew',
+      (canvas: Node) => {
+        const clip = clipper(0, 0, 20, 20);
+        canvas.addChild(clip);
+        sprite('chip', clip, 200, 200);
+        const mask = clip.getComponent(Mask)!;
+        return () => {
+          mask._graphics.rect(-100, -100, 200, 200);
+          mask._graphics.fill();
+        };
+      },
+    ],
+    [
+      "an edit box's text colour",
+      (canvas: Node) => {
+        const box = new Node('name').addComponent(EditBox)!;
+        box.node.setContentSize(300, 60);
+        box.string = '小美';
+        canvas.addChild(box.node);
+        return () => (box.fontColor = new Color(200, 0, 0));
+      },
+    ],
+    [
+      "an empty edit box's placeholder colour",
+      (canvas: Node) => {
+        const box = new Node('name').addComponent(EditBox)!;
+        box.node.setContentSize(300, 60);
+        box.placeholder = '输入名字';
+        canvas.addChild(box.node);
+        return () => (box.placeholderFontColor = new Color(0, 0, 200));
+      },
+    ],
+  ])('draws again after %s', (_what, build) => {
+    const { canvas } = freshStage();
+    const change = build(canvas);
+    const r = recorder();
+    r.frame();
+    expect(r.frame()).toEqual([]);
+    change();
+    expect(ops(r.frame(), 'fill').length).toBeGreaterThan(0);
+  });
+});
+
+describe('captions that come and go with the labels over them', () => {
+  beforeEach(() => director.reset());
+
+  /** Whether the last frame drew again the canvas point (x, y). */
+  const redrew = (r: ReturnType<typeof recorder>, x: number, y: number) => {
+    const d = r.renderer.lastDirty();
+    return d.all || d.rects.some((q) => q[0]! <= x && x <= q[2]! && q[1]! <= y && y <= q[3]!);
+  };
+
+  it('draws the whole caption again when a small label comes over one end of it, and when it goes', () => {
+    const { canvas } = freshStage();
+    // A 200 × 60 placeholder at the stage's centre: its bottom edge is at canvas y 697.
+    sprite('bar', canvas, 200, 60);
+    const r = recorder({ captions: true });
+    expect(texts(r.frame())).toContain('art/bar');
+    // A one-digit label over the bar's lower left, well clear of the bottom edge's middle.
+    const tag = label('tag', canvas, '7', -60, -25);
+    tag.fontSize = 10;
+    tag.lineHeight = 12;
+    r.frame();
+    // The caption sits in the middle of the bottom edge: its place is drawn again, without it.
+    expect(redrew(r, 375, 690)).toBe(true);
+    tag.node.destroy();
+    const back = r.frame();
+    expect(redrew(r, 375, 690)).toBe(true);
+    expect(ops(back, 'drawImage').length + texts(back).filter((t) => t === 'art/bar').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['by default', false],
+    ['when asked for', true],
+  ])('writes asset paths and animation names under the placeholders only when asked: %s', (_what, captions) => {
+    const { canvas } = freshStage();
+    sprite('hub/doorLeaf', canvas, 200, 300, 0, 200);
+    const figure = new Node('customer');
+    figure.setPosition(0, -300);
+    canvas.addChild(figure);
+    const arm = figure.addComponent(ArmatureDisplay)!;
+    arm.dragonAsset = new DragonBonesAsset('roles/顾客', { body: { animations: { 待机: { duration: 2, playTimes: 0 } }, width: 180, height: 340 } });
+    arm.armatureName = 'body';
+    arm.playAnimation('待机', 0);
+    label('title', canvas, '美容院', 0, 500);
+    const r = recorder(captions ? { captions } : {});
+    const shown = texts(r.frame());
+    expect(shown).toContain('美容院');
+    expect(shown.includes('待机')).toBe(captions);
+    expect(shown.some((t) => String(t).includes('doorLeaf'))).toBe(captions);
+  });
+});
+
+describe('work a frame drawn whole leaves out', () => {
+  beforeEach(() => director.reset());
+
+  it('draws nothing of what lies wholly off the canvas', () => {
+    const { canvas } = freshStage();
+    sprite('road', canvas, 750, 1334);
+    // A door well past the right edge, and one with a child past the top.
+    sprite('doorFar', canvas, 100, 200, 700, 0);
+    const holder = sprite('doorHolder', canvas, 10, 10, 0, 0).node;
+    sprite('doorHigh', holder, 100, 100, 0, 900);
+    const calls = recorder().frame();
+    // The road and the small holder: two fills on the canvas, none for the doors away from it.
+    expect(ops(on(calls, 0), 'fill')).toHaveLength(2);
+  });
+
+  it('writes a count-up straight on every frame, keeping no picture of it until it holds still', () => {
+    const { canvas } = freshStage();
+    const meter = label('meter', canvas, '0');
+    const r = recorder();
+    r.frame();
+    for (let i = 1; i <= 100; i++) {
+      meter.string = String(i * 7);
+      const calls = r.frame();
+      // The text goes onto the canvas itself, never into a picture of its own.
+      expect(texts(on(calls, 0))).toEqual([String(i * 7)]);
+      expect(calls.filter((c) => c.canvas !== 0)).toEqual([]);
+    }
+    // Steady for a while: then it is kept as a picture and copied.
+    for (let i = 0; i < 40; i++) r.frame();
+    meter.node.opacity = 200;
+    const copied = r.frame();
+    expect(texts(on(copied, 0))).toEqual([]);
+    expect(texts(copied)).toEqual(['700']);
+    expect(ops(on(copied, 0), 'drawImage')).toHaveLength(1);
+  });
+
+  it.each([
+    ['two tiles that meet cover the stage', [[0, 333.5, 750, 667], [0, -333.5, 750, 667]], false],
+    ['two tiles overlapping as they scroll cover it', [[0, 200, 750, 1000], [0, -500, 750, 800]], false],
+    ['two tiles side by side cover it', [[-187.5, 0, 375, 1334], [187.5, 0, 375, 1334]], false],
+    ['two tiles with a gap between them do not', [[0, 400, 750, 500], [0, -400, 750, 500]], true],
+  ] as const)('fills no background under opaque tiles where %s', (_what, tiles, backgroundShows) => {
+    const { canvas } = freshStage();
+    sprite('under', canvas, 100, 100);
+    for (const [x, y, w, h] of tiles) sprite('tile', canvas, w, h, x, y, new Color(90, 90, 100));
+    const calls = on(recorder().frame(), 0);
+    expect(ops(calls, 'fillRect').length > 0).toBe(backgroundShows);
+    // What lies under the tiles is passed over with the background.
+    expect(ops(calls, 'fill').length).toBe(backgroundShows ? 3 : 2);
+  });
+
+  it('draws every frame of a screen that flips back and forth, each one whole', () => {
+    const { canvas } = freshStage();
+    const road = sprite('road', canvas, 750, 1334);
+    const chip = sprite('chip', canvas, 40, 40, 100, 100);
+    const r = recorder();
+    r.frame();
+    // Every frame differs from the one before it, but matches the one two frames back.
+    for (let i = 1; i <= 40; i++) {
+      road.node.setPosition(0, i % 2);
+      chip.node.setPosition(100, 100 + 50 * (i % 2));
+      const calls = r.frame();
+      expect(ops(calls, 'fill').length, `frame ${i}`).toBeGreaterThan(0);
+      expect(ops(calls, 'clip'), `frame ${i}`).toEqual([]);
+    }
+  });
+
+  it('goes back to drawing only what changed once a screen that changed every frame holds still', () => {
+    const { canvas } = freshStage();
+    const road = sprite('road', canvas, 750, 1334);
+    const chip = sprite('chip', canvas, 40, 40, 100, 100);
+    const r = recorder();
+    r.frame();
+    for (let i = 1; i <= 40; i++) {
+      road.node.setPosition(0, i % 2);
+      r.frame();
+    }
+    expect(r.renderer.drawStats.partial).toBe(0);
+    // It holds still: within a few frames nothing is drawn, and a small change is drawn alone.
+    for (let i = 0; i < 20; i++) r.frame();
+    expect(r.frame()).toEqual([]);
+    chip.node.setPosition(120, 100);
+    const moved = r.frame();
+    expect(ops(moved, 'clip')).toHaveLength(1);
+    expect(r.renderer.lastDirty().area).toBeLessThan(750 * 1334 * 0.05);
   });
 });

@@ -2,6 +2,7 @@
 // button that opens a locked cloth for this role for 6 hours.
 import { Component, now, registerComponent, type Node } from '../../../../runtime/engine/index.js';
 import { GameCenter, type LoaderSprite } from '../../../../runtime/framework/index.js';
+import { AwardButton } from '../../../framework/Script/prefab/AwardButton.js';
 import { PROP_EVENT, PropModel, type clothItem } from '../../../InitScene/Script/data/PropModel.js';
 import { clothUnlockTime, wardrobeLocked } from '../prefabs/InBeauty/cellRules.js';
 
@@ -44,6 +45,15 @@ export class ClothItem extends Component {
 
   unlockSate(): void {
     if (this.videoNode) this.videoNode.active = this.isLocked;
+  }
+
+  /**
+   * A touch on the cell while it is locked: its reward button had gone (an unlock ran out while
+   * the panel was open), so it comes back and asks for the video at once.
+   */
+  offerUnlock(): void {
+    this.unlockSate();
+    this.videoNode?.getComponent(AwardButton)?.onClick();
   }
 
   /** The reward button's success: open the cloth for this role and put it on. */

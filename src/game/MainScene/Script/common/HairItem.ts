@@ -2,6 +2,7 @@
 // and the reward button that opens a locked hair for this role for 6 hours.
 import { Component, now, registerComponent, type Node } from '../../../../runtime/engine/index.js';
 import { GameCenter, type LoaderSprite } from '../../../../runtime/framework/index.js';
+import { AwardButton } from '../../../framework/Script/prefab/AwardButton.js';
 import { PROP_EVENT, PropModel, type hairItem } from '../../../InitScene/Script/data/PropModel.js';
 import { hairUnlockTime, wardrobeLocked } from '../prefabs/InBeauty/cellRules.js';
 import { posOf } from './FaceNode.js';
@@ -50,6 +51,15 @@ export class HairItem extends Component {
   /** Shows the reward button exactly while the hair is locked for this role. */
   unlockSate(): void {
     if (this.videoNode) this.videoNode.active = this.isLocked;
+  }
+
+  /**
+   * A touch on the cell while it is locked: its reward button had gone (an unlock ran out while
+   * the panel was open), so it comes back and asks for the video at once.
+   */
+  offerUnlock(): void {
+    this.unlockSate();
+    this.videoNode?.getComponent(AwardButton)?.onClick();
   }
 
   /** The reward button's success: open the hair for this role and put it on. */

@@ -39,6 +39,12 @@ const CARPET_STEP = 26;
 const PIG_DROP = 167.767;
 const GAUGE_SPOT = { x: -281.528, y: 582.573 };
 const SIDE_SPOT = { x: 400, y: -100 };
+/**
+ * The restored girl's size where she lies at the side spot: lying from there towards the
+ * middle, at full size she would lie across the faces of the figures standing on the carpet;
+ * at this size she lies beside them, her head clear of the figure on the right.
+ */
+const LYING_SCALE = 0.28;
 
 type Cast = 'queue' | 'rabbit' | 'pigWon' | 'pigLost';
 
@@ -204,7 +210,7 @@ export class BeautyFinish extends AdCardPanel {
       const role2 = this.role2?.node;
       if (role2) {
         role2.angle = 90;
-        moveThenShake(role2, { x: SIDE_SPOT.x, y: SIDE_SPOT.y });
+        moveThenShake(role2, { x: SIDE_SPOT.x, y: SIDE_SPOT.y, scale: LYING_SCALE });
       }
       const role3 = this.role3?.node;
       if (role3) moveThenShake(role3, { x: 0 });
@@ -292,7 +298,7 @@ export class BeautyFinish extends AdCardPanel {
 }
 
 /** A figure moves in 0.5 s, then shakes about its new place. */
-function moveThenShake(node: Node, to: { x: number; y?: number }): void {
+function moveThenShake(node: Node, to: { x: number; y?: number; scale?: number }): void {
   tween(node)
     .to(0.5, to)
     .call(() => shake(node))

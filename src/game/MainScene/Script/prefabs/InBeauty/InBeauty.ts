@@ -369,14 +369,15 @@ export class InBeauty extends Component {
     });
   }
 
-  // A locked cell's only way in is its reward button; a touch beside the button does nothing.
+  // A locked cell's only way in is its reward button, which lies over the cell; a touch that
+  // reaches the cell of a locked hair or cloth finds the button gone and brings it back.
   private onHairCellTouched(cell: HairItem): void {
-    if (cell.isLocked) return;
+    if (cell.isLocked) return cell.offerUnlock();
     this.putOnHair(cell.hairId);
   }
 
   private onClothCellTouched(cell: ClothItem): void {
-    if (cell.isLocked) return;
+    if (cell.isLocked) return cell.offerUnlock();
     this.putOnCloth(cell.clothId);
   }
 

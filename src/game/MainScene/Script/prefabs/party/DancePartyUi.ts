@@ -30,7 +30,9 @@ export class DancePartyUi extends AdCardPanel {
     const ui = GameCenter.uiCenter;
     if (!ui?.openUI(PARTY_PANEL)) console.error('DancePartyUi: the party panel could not be opened');
     if (ChanneConfig.bytedancegame) statistics.sendEventData('JoinParty', { JoinParty: DancePartyModel.getJoinCount() });
-    const icon = this.node.getChildByPath('btnNode/awardButton/btn_video_icon');
+    // The offer's layout keeps the reward row inside its box, so the row is looked for by name.
+    const row = this.node.getChildByName('btnNode') ?? this.node.findDeep('btnNode');
+    const icon = row?.getChildByPath('awardButton/btn_video_icon') ?? null;
     if (icon && !icon.active) icon.active = true;
   }
 
