@@ -5,6 +5,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { openBrowser, SCREENSHOT_DIR, type BrowserSession, type PageOptions } from './browser.js';
+import partyRoleConfig from '../../data/tables/partyRoleConfig.json';
+import { solveCars, type SolverCar } from '../game/cargame/carSolver.js';
 
 interface Hook {
   findNode(path: string): { activeInHierarchy: boolean; y: number; getComponent(name: string): { string?: string } | null } | null;
@@ -165,6 +167,8 @@ export interface MakeOver {
   /** Runs once the hair step shows, and in the wardrobe once its cells are tapped, before finishing. */
   atHair?: () => Promise<void>;
   atWardrobe?: () => Promise<void>;
+  /** Runs once the finished customer shows, before the show is started. */
+  atShow?: () => Promise<void>;
 }
 
 /**
@@ -191,6 +195,7 @@ export async function makeOver(page: Page, salon: string, o: MakeOver): Promise<
   await o.atWardrobe?.();
   await tap(page, `${S}/changeNode/btnFinish`);
   await shown(page, `${S}/show/btnShow`, 3);
+  await o.atShow?.();
   await tap(page, `${S}/show/btnShow`);
 }
 
@@ -247,4 +252,141 @@ export async function colourCount(page: Page): Promise<number> {
     for (let i = 0; i < d.length; i += 4 * 97) seen.add((d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!);
     return seen.size;
   });
+}
+
+/** A finger down at `from`, over a small arc to `from + (dx, dy)` page pixels, and up. */
+export async function pointerDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await advance(page, 2 * FRAME);
+  const mid = { x: from.x + dx / 2, y: from.y + dy / 2 - 30 };
+  await moveTo(page, from, mid.x, mid.y, 10);
+  await moveTo(page, mid, from.x + dx, from.y + dy, 10);
+  await page.mouse.up();
+  await advance(page, 2 * FRAME);
+}
+
+/** The salon at `salon` in a hurry: a tool and a stroke across the face in each of the three tool steps, then finish, without a hair. */
+export async function quickMakeUp(page: Page, salon: string): Promise<void> {
+  const S = salon;
+  for (let step = 0; step < 3; step++) {
+    for (let cell = 0; cell < 6 && !(await isShown(page, `${S}/btnNext`)); cell++) {
+      await tap(page, `${S}/prop/propScroll/view/propList/${cell}`);
+      await shown(page, `${S}/btnNext`, 3).catch(() => undefined);
+    }
+    await drag(page, `${S}/makeUpNode/roleNode`, [[30, -30], [-30, -60], [30, -90]]);
+    await tap(page, `${S}/btnNext`);
+    await advance(page, 0.3);
+  }
+  await shown(page, `${S}/changeNode/btnFinish`, 3);
+  await tap(page, `${S}/changeNode/btnFinish`);
+}
+
+interface PartyNode {
+  x: number;
+  y: number;
+  getComponent(name: string): { path?: string } | null;
+  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+  convertToNodeSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+}
+
+/** The dance party's role picker under `select` (its "selectNode"): the listed role `id`'s figure. */
+export const partyListed = (select: string, id: number): string => `${select}/scrollList/view/content/${id}/roleArmature`;
+
+/** The role drawn for each of the six silhouettes, read off its picture. */
+export async function partyRolesDrawn(page: Page, select: string): Promise<number[]> {
+  return page.evaluate((sel) => {
+    const g = (window as unknown as { __game: { findNode(p: string): PartyNode | null } }).__game;
+    return [0, 1, 2, 3, 4, 5].map((u) => Number(String(g.findNode(`${sel}/blackRoleList/${u}`)?.getComponent('LoaderSprite')?.path).split('/')[1]));
+  }, select);
+}
+
+/** Where the listed role `id` is from the list's centre, and the design vector from its feet to its place on silhouette `slot`. */
+async function partyRoleWay(page: Page, select: string, id: number, slot: number): Promise<{ inList: number; dx: number; dy: number }> {
+  const row = partyRoleConfig.find((r) => r.id === id)!;
+  return page.evaluate(
+    ({ sel, path, slot, off }) => {
+      const g = (window as unknown as { __game: { findNode(p: string): PartyNode | null } }).__game;
+      const role = g.findNode(path)!;
+      const black = g.findNode(`${sel}/blackRoleList`)!;
+      const s = g.findNode(`${sel}/blackRoleList/${slot}`)!;
+      const feet = role.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const to = black.convertToWorldSpaceAR({ x: s.x + off[0]!, y: s.y + 199 + off[1]! });
+      return { inList: g.findNode(`${sel}/scrollList`)!.convertToNodeSpaceAR(feet).x, dx: to.x - feet.x, dy: to.y - feet.y };
+    },
+    { sel: select, path: partyListed(select, id), slot, off: [Number(row.pos[0]), Number(row.pos[1])] },
+  );
+}
+
+/** Drags the listed role `id` onto silhouette `slot`, scrolling the list to it first; `k` is page pixels per design point. */
+export async function placePartyRole(page: Page, select: string, id: number, slot: number, k: number): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const { inList } = await partyRoleWay(page, select, id, slot);
+    if (Math.abs(inList) < 300) break;
+    // A finger on the list below the roles' feet scrolls it.
+    const list = await pointOf(page, `${select}/scrollList`);
+    await pointerDrag(page, { x: list.x, y: list.y + 100 * k }, (inList > 0 ? -260 : 260) * k, 0);
+    await advance(page, 1.5);
+  }
+  const { dx, dy } = await partyRoleWay(page, select, id, slot);
+  await pointerDrag(page, await pointOf(page, partyListed(select, id)), dx * k, -dy * k);
+  await shown(page, `${select}/roleAddList/roleAdd${slot}/roleArmature`, 1);
+}
+
+/** The car park's cars on the board now, in board cells. */
+export async function carsOnBoard(page: Page): Promise<SolverCar[]> {
+  return page.evaluate(() => {
+    type Car = { x: number; y: number; width: number; height: number; activeInHierarchy: boolean };
+    const b = (window as unknown as { __game: { findNode(p: string): { children: Car[] } | null } }).__game.findNode('Canvas/rectLogic');
+    return (b?.children ?? [])
+      .filter((c) => c.activeInHierarchy)
+      .map((c) => ({ w: Math.round(c.width / 125), h: Math.round(c.height / 125), col: Math.round(c.x / 125), row: Math.round(c.y / 125) }));
+  });
+}
+
+/** Clears the car park's board by real drags, one cell at a time, along a solver's moves; `toPage` maps a design point of the board's parent to the page. */
+export async function clearCarBoard(page: Page, toPage: (x: number, y: number) => { x: number; y: number }, k: number): Promise<void> {
+  // The board's lower left corner in its parent, and a cell's size.
+  const at = { x: -375, y: -400 };
+  const cell = 125;
+  const board = await carsOnBoard(page);
+  const now = board.map((c) => ({ ...c }));
+  for (const [i, d] of solveCars(board).moves) {
+    const c = now[i]!;
+    const from = toPage(at.x + (c.col + c.w / 2) * cell, at.y + (c.row + c.h / 2) * cell);
+    const across = c.w > c.h;
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await advance(page, FRAME);
+    await moveTo(page, from, from.x + (across ? d * cell * k : 0), from.y - (across ? 0 : d * cell * k), 5);
+    await page.mouse.up();
+    await advance(page, FRAME);
+    if (across) c.col += d;
+    else c.row += d;
+  }
+}
+
+/**
+ * The pet job's x-ray, once its machine is out: a finger lands on the room right of the counter,
+ * clear of the side buttons, and drags the lens onto the pet, as far as the x-ray's own aim.
+ */
+export async function xrayOntoPet(page: Page): Promise<void> {
+  const by = await page.evaluate(() => {
+    type N = { convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number }; convertToNodeSpaceAR(p: { x: number; y: number }): { x: number; y: number } };
+    const game = (window as unknown as { __game: { findNode(p: string): N } }).__game;
+    const at = game.findNode('Canvas').convertToNodeSpaceAR(game.findNode('Canvas/petRole/pet').convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const a = game.findNode('Canvas/xrayNode/glass').convertToWorldSpaceAR({ x: 0, y: 0 });
+    const b = game.findNode('Canvas/xrayNode').convertToWorldSpaceAR({ x: at.x + 130, y: at.y });
+    return { x: b.x - a.x, y: b.y - a.y };
+  });
+  const canvasAt = await pointOf(page, 'Canvas');
+  // Page pixels per design unit: the page may show the hub smaller than its design size.
+  const perUnit = await page.evaluate(() => document.querySelector('canvas')!.getBoundingClientRect().height / 1334);
+  const from = { x: canvasAt.x + 250 * perUnit, y: canvasAt.y + 120 * perUnit };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await advance(page, 2 * FRAME);
+  await moveTo(page, from, from.x + by.x * perUnit, from.y - by.y * perUnit, 10);
+  await page.mouse.up();
+  await advance(page, 2 * FRAME);
 }

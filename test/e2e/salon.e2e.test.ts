@@ -286,6 +286,8 @@ describe('the salon in the browser', () => {
       if (worn.size < 3) await tap(page, `${PANEL}/changeNode/btnChange`);
     }
     expect(worn.size).toBe(3);
+    await advance(page, 0.4);
+    await shot(page, 'salon-cloth');
     const parts = await read<string[]>(page, '(find, p) => find(p).getComponent("InBeauty").role.armatureList.map((a) => a.path)', PANEL);
     expect(parts).toHaveLength(3);
     for (const path of parts) expect(path).not.toContain('skeParts/18/');

@@ -148,9 +148,12 @@ describe('the seek-role jigsaw in headless Chromium', () => {
       expect(same / n, `the seam between tiles ${a} and ${b}`).toBeGreaterThan(0.75);
     }
     await shown(page, OUT, 5);
+    await advance(page, 1.3);
+    await shot(page, 'seek-role-4-met');
+    expect(await colourCount(page)).toBeGreaterThan(8);
     await slidIn(page, `${OUT}/phone`, 10);
     await advance(page, 0.5);
-    await shot(page, 'seek-role-4-result');
+    await shot(page, 'seek-role-5-result');
     expect(await colourCount(page)).toBeGreaterThan(8);
 
     await tap(page, `${OUT}/phone/btnBack`);

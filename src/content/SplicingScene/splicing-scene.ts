@@ -111,7 +111,8 @@ export function limbShapes(toy: number, piece: number): FigureShape[] {
 
 /** The empty slot of piece `piece` of toy `toy`: the limb's outline, dark round a pale inside. */
 export function slotOutline(toy: number, piece: number): Polygon[] {
-  const shapes = limbShapes(toy, piece).slice(0, piece < 2 ? 4 : 4);
+  // The limb's main parts give its outline; pads and bands are left out.
+  const shapes = limbShapes(toy, piece).slice(0, 4);
   const ring = shapes.map((s) => polygonOf({ ...s, fill: '#6a5a6ab0' }));
   const inside = shapes.map((s) => polygonOf({ ...s, x: s.x + 5, y: s.y + 5, width: s.width - 10, height: s.height - 10, fill: '#fffaf4d8' }));
   return [...ring, ...inside];

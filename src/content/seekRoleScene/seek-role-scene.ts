@@ -6,6 +6,9 @@
 import { director, Prefab, Scene, Sprite, type Node } from '../../runtime/engine/index.js';
 import type { FigureShape } from '../../runtime/engine/render/figure-styles.js';
 import { clipToBox, drawnPicture, placed, polygonOf, registerDrawing, type Point, type Polygon } from '../common/drawnPictures.js';
+import { colourForName } from '../../runtime/engine/index.js';
+import { fullBodyLook } from '../MainScene/rigs/rigFigures.js';
+import { hairColour, suitColour } from '../MainScene/rigs/rigPalette.js';
 import { FitCanvas, LoaderSprite } from '../../runtime/framework/index.js';
 import { manifest, placeholder } from '../../runtime/engine/index.js';
 import { registerSmoke, registerLight } from '../common/effects.js';
@@ -41,14 +44,28 @@ interface PortraitLook {
   collar: string;
   back: string;
   dots: string;
-  style: 'bob' | 'pigtails' | 'long';
+  style: 'bob' | 'bun' | 'long';
   accessory: string;
 }
 
+/** A full-body role's portrait takes its figure's hair and dress, so the board shows the one the result brings. */
+function figureLook(armature: string): Pick<PortraitLook, 'hair' | 'dress' | 'style'> {
+  const look = fullBodyLook(armature);
+  return {
+    hair: `#${hairColour(armature.length + armature.charCodeAt(0))}`,
+    dress: colourForName(armature).toCss(),
+    style: look.hair === 'long' ? 'long' : look.hair === 'bun' ? 'bun' : 'bob',
+  };
+}
+
+/**
+ * The persons found: pair 0 the full-body role 1 ("梅花十三"), pair 1 the party figure in suit 2
+ * with face 1 (its hair is role 1's own, hair 1), pair 2 the full-body role 2 ("爱莎").
+ */
 export const PORTRAITS: readonly PortraitLook[] = [
-  { hair: '#5a3a2a', skin: '#f3cfb4', iris: '#3f7fbf', dress: '#7fb0e0', collar: '#ffffff', back: 'd8e8f4', dots: '#b8d0ea', style: 'bob', accessory: '#f2d15c' },
-  { hair: '#e0b050', skin: '#f6d6bf', iris: '#3f9f5f', dress: '#e86a8a', collar: '#ffd8e4', back: 'f8e4ec', dots: '#f0c4d4', style: 'pigtails', accessory: '#ff5c8a' },
-  { hair: '#2f2f3f', skin: '#efc8aa', iris: '#7a4a2a', dress: '#6ac08a', collar: '#e4f4e8', back: 'e4f4e8', dots: '#c4e4cc', style: 'long', accessory: '#b04060' },
+  { ...figureLook('梅花十三'), skin: '#f3cfb4', iris: '#3f7fbf', collar: '#ffffff', back: 'd8e8f4', dots: '#b8d0ea', accessory: '#f2d15c' },
+  { hair: `#${hairColour(1)}`, dress: `#${suitColour(2, 0)}`, style: 'bob', skin: '#f6d6bf', iris: '#3f9f5f', collar: '#ffe8c8', back: 'f8e4ec', dots: '#f0c4d4', accessory: '#ff5c8a' },
+  { ...figureLook('爱莎'), skin: '#efc8aa', iris: '#7a4a2a', collar: '#e4f4e8', back: 'e4f4e8', dots: '#c4e4cc', accessory: '#b04060' },
 ];
 
 const sh = (shape: FigureShape['shape'], x: number, y: number, width: number, height: number, fill: string): FigureShape => ({ shape, x, y, width, height, fill });
@@ -64,7 +81,7 @@ export function portrait(pair: number): Polygon[] {
   // Hair behind the head, long hair down over the shoulders.
   if (p.style === 'long') add(sh('roundRect', -250, -330, 500, 700, p.hair));
   else add(sh('ellipse', -230, -170, 460, 560, p.hair));
-  if (p.style === 'pigtails') for (const x of [-330, 200]) add(sh('ellipse', x, -120, 130, 300, p.hair));
+  if (p.style === 'bun') add(sh('ellipse', -90, 330, 180, 130, p.hair));
   // Shoulders in her dress, the collar, the neck.
   add(sh('ellipse', -360, -640, 720, 480, p.dress));
   out.push(tri(p.collar, [-110, -190], [0, -330], [110, -190]));
@@ -87,11 +104,11 @@ export function portrait(pair: number): Polygon[] {
   add(sh('rect', -40, -66, 80, 5, '#a02838'));
   // The fringe over the forehead, and what she wears in her hair.
   if (p.style === 'bob') add(sh('ellipse', -190, 170, 380, 170, p.hair), sh('rect', -200, 40, 50, 200, p.hair), sh('rect', 150, 40, 50, 200, p.hair));
-  else if (p.style === 'pigtails') add(sh('ellipse', -180, 180, 360, 150, p.hair), sh('ellipse', -240, 120, 100, 100, p.accessory), sh('ellipse', 140, 120, 100, 100, p.accessory));
+  else if (p.style === 'bun') add(sh('ellipse', -180, 180, 360, 150, p.hair), sh('ellipse', -60, 360, 120, 40, p.accessory));
   else add(sh('ellipse', -185, 175, 230, 160, p.hair), sh('ellipse', -40, 190, 225, 140, p.hair));
   // The light catches the hair in a few streaks.
   const shine = lighter(p.hair);
-  for (const [x, y, w, h] of [[-160, 230, 34, 120], [-70, 290, 30, 100], [20, 300, 30, 90], [-205, -40, 26, 150], [180, -40, 26, 150]] as const) add(sh('ellipse', x, y, w, h, shine));
+  for (const [x, y, w, h] of [[-160, 230, 22, 120], [-70, 290, 20, 100], [20, 300, 20, 90], [-200, -40, 18, 150], [182, -40, 18, 150]] as const) add(sh('ellipse', x, y, w, h, shine));
   if (p.style === 'bob') add(sh('ellipse', 120, 250, 80, 80, p.accessory), sh('ellipse', 140, 270, 40, 40, '#ffffff'));
   if (p.style === 'long') {
     out.push(tri(p.accessory, [110, 300], [40, 350], [40, 250]), tri(p.accessory, [110, 300], [180, 350], [180, 250]));
@@ -102,10 +119,11 @@ export function portrait(pair: number): Polygon[] {
   return out;
 }
 
-/** A hair colour a third of the way to white, for its shine. */
+/** A hair colour a third of the way to a warm light, for its shine. */
 function lighter(hex: string): string {
+  const light = [255, 228, 180];
   const c = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `#${c.map((v) => Math.round(v + (255 - v) / 3).toString(16).padStart(2, '0')).join('')}`;
+  return `#${c.map((v, i) => Math.round(v + (light[i]! - v) / 3).toString(16).padStart(2, '0')).join('')}`;
 }
 
 const portraits = new Map<number, Polygon[]>();

@@ -1,7 +1,10 @@
 // A player's visits to the dance-together contest from a fresh save, with taps and drags only:
 // a locked dancer unlocked by a rewarded go, a play with the secret weapon and taps in some
 // steps (won), a play without it and without a tap (lost), the result each time and back to
-// the hub; then a restart on the same store.
+// the hub; then a restart on the same store. Along the way: no way back once a start is paid,
+// the rival never the player's own dancer, the bars scaled by the best total of 142, the
+// 3 s + 3 s walk, each judge showing its own step's score, "DanceShare", and nothing of the
+// contest running on in the hub.
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage, RuntimeKind, type Node } from '../../../src/runtime/engine/index.js';
 import clothConfig from '../../../data/tables/clothConfig.json';

@@ -1,7 +1,8 @@
 // The chooser and the hand-off, played by taps and drags: the pass opens every model, a drag
 // past an end settles on that end, a double tap on start spends once, no stamina spends and
 // counts nothing, the hair chosen in the salon (or none) is what the model wears, the help and
-// the way back.
+// the way back (which nothing follows); its statistics; and a model that never loads, which
+// neither keeps the way back hidden nor the chooser shut for longer than the rigs' wait.
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage, RuntimeKind, type Component } from '../../../src/runtime/engine/index.js';
 import { launchHub, storeWith, type HubGame } from '../hub/hubGame.js';
@@ -101,7 +102,10 @@ describe('the model chooser', () => {
     expect(g.label(`${TS.helpNode}/panel/text1`)).toBe('（切记躲避0分服装哟~）');
     await g.tap(TS.helpClose);
     expect(g.active(TS.helpNode)).toBe(false);
-    await g.tap(TS.back);
+    // A start tapped right after back, while the scene goes, starts nothing.
+    await showModel(g, FREE);
+    g.testing.tapNode(TS.back);
+    await g.tap(TS.start);
     await g.until('the hub', () => sceneName(g) === 'MainScene' && g.active(HUB.start), 10);
     expect([stamina(g), played(g)]).toEqual([2, 0]);
   }, 60_000);

@@ -1,7 +1,8 @@
 // The catwalk run, played by touches on the road: it waits for the first touch, the resting
 // finish line ends nothing, the finish line shows one fragment before the road's end whatever
-// the frame rate, a pick-up is taken once however long it overlaps, recycled fragments keep the
-// pool sound, and the swipe stops at its two limits.
+// the frame rate, a pick-up is taken once however long it overlaps, every recycled fragment is
+// filled with live pick-ups from the pool, the swipe stops at its two limits, and the drawn game:
+// a run of 25 to 34 s and the rival's total from three judges in the intro.
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage, type Component, type Node } from '../../../src/runtime/engine/index.js';
 import { launchHub, type HubGame } from '../hub/hubGame.js';

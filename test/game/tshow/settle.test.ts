@@ -1,6 +1,8 @@
 // The settlement of a won game at rank (3, 3): the badge shows "顶流之星" with three stars while
 // the rival's score counts and "偶像巨星" with three stars after the win, saved at once; the
 // judges' cards add up to the player's total; leaving the share phone brings the hub's music back.
+// And a granted limited suit: scored as part of the outfit, by one judge after another, with a
+// tie that costs the rival the drawn points.
 import { describe, expect, it } from 'vitest';
 import type { Component } from '../../../src/runtime/engine/index.js';
 import { launchHub, storeWith } from '../hub/hubGame.js';

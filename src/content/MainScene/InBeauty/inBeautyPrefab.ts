@@ -204,6 +204,7 @@ function toolInHand(roleNode: Node): { tool: Node; big: LoaderSprite; ring: Anim
   const tool = box('userProp', roleNode, 88, 21, 0, 0);
   tool.active = false;
   const big = loaded('propBig', tool);
+  drawn(big.node);
   const finger = pic('finger', big.node, -20, -70, 50, 60, 'f3c6a5', 'ellipse', 'finger');
   finger.setSiblingIndex(0);
   const light = box('light', tool, 0, 120, 0, 0);
@@ -266,6 +267,7 @@ function makeUpArea(panel: Node, beauty: InBeauty): { roleNode: Node; work: face
   work.fenBing.active = false;
   const stickHolder = box('kohongHolder', roleNode, 0, 100, 0, 0);
   work.kohong = loaded('kohong', stickHolder, 120, -384);
+  drawn(work.kohong.node);
   work.kohong.node.active = false;
 
   work.bling = [

@@ -6,6 +6,7 @@ import { figureStyles } from '../../../runtime/engine/render/figure-styles.js';
 import mainPropBaseType from '../../../../data/tables/mainPropBaseType.json';
 import clothConfig from '../../../../data/tables/clothConfig.json';
 import { suitColour } from '../rigs/rigPalette.js';
+import { registerToolDrawings } from './toolDrawings.js';
 
 export const BLING_PATH = 'propList/propAnimation/bling';
 export const CREAM_PATH = 'propList/propAnimation/gao';
@@ -81,6 +82,7 @@ export function registerSalonArt(): void {
   assets['propAnimation/circle'] = placeholder.sprite(90, 90, { shape: 'ellipse', tint: 'ffffff70' });
   assets['propAnimation/bling'] = placeholder.armature({ newAnimation: 0.8 }, { width: 70, height: 70 });
   manifest.defineBundle('propList', { assets });
+  registerToolDrawings((mainPropBaseType as unknown as { propType: { id: number; propConfig: { propName?: string; propSrc?: string[]; propBigSrc?: string[] }[] }[] }[]).flatMap((c) => c.propType));
 
   const icons: Record<string, ManifestEntry> = {};
   for (const row of clothConfig as { id: number | string; suitId: number | string; partId: number | string }[]) {

@@ -330,7 +330,7 @@ export function bangs(id: number, w: number, h: number): Polygon[] {
   const across = 11;
   for (let i = 0; i <= across; i++) {
     const t = i / across;
-    const x = 190 - t * 380;
+    const x = 180 - t * 360;
     let y: number;
     if (style === 0) y = i % 2 ? -95 : -128;
     else if (style === 1) y = -70 - 70 * t + (i % 2 ? 12 : 0);
@@ -340,8 +340,8 @@ export function bangs(id: number, w: number, h: number): Polygon[] {
   }
   const right: Point[] = [
     [w * 0.405, lockEnd],
-    [w * 0.38, -200],
-    [w * 0.306, -125],
+    [w * 0.37, -200],
+    [180, -122],
   ];
   const left = right.map(([x, y]) => [-x, y] as const).reverse();
   return [
@@ -385,11 +385,21 @@ export function shoulders(w: number, h: number): Polygon[] {
   ];
 }
 
-/** A cloth icon: the garment alone, cut as the suit's part is on the body. */
-export function garment(suit: number, part: number): Polygon[] {
-  return partShapes(suit, part)
-    .filter((s: FigureShape) => s.fill.toLowerCase() !== SKIN)
-    .map((s) => polygonOf(s));
+/** A cloth icon: the garment alone, cut as the suit's part is on the body, fitted into the picture. */
+export function garment(suit: number, part: number, w: number, h: number): Polygon[] {
+  const shapes = partShapes(suit, part).filter((s: FigureShape) => s.fill.toLowerCase() !== SKIN);
+  if (!shapes.length) return [];
+  const x0 = Math.min(...shapes.map((s) => s.x));
+  const x1 = Math.max(...shapes.map((s) => s.x + s.width));
+  const y0 = Math.min(...shapes.map((s) => s.y));
+  const y1 = Math.max(...shapes.map((s) => s.y + s.height));
+  const k = Math.min(1, (w * 0.9) / (x1 - x0), (h * 0.9) / (y1 - y0));
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  return shapes.map((s) => {
+    const p = polygonOf(s);
+    return { fill: p.fill, points: p.points.map(([x, y]) => [(x - cx) * k, (y - cy) * k] as const) };
+  });
 }
 
 let registered = false;
@@ -416,9 +426,9 @@ export function registerFaceDrawings(): void {
   // The blind date's eye and mouth skins.
   registerDrawing('eye/<n>', ([n], w, h) => eyePair(w, h, entryColour('eye', n!, '#3c285a'), Number(n) % 3));
   registerDrawing('mouse/<n>', ([n], w, h) => lips(w, h, entryColour('mouse', n!, '#dc325a'), Number(n) % 3));
-  registerDrawing('clothIcon/<id>', ([id]) => {
+  registerDrawing('clothIcon/<id>', ([id], w, h) => {
     const row = clothConfig.find((r) => Number(r.id) === Number(id));
-    return row ? garment(Number(row.suitId), Number(row.partId)) : [];
+    return row ? garment(Number(row.suitId), Number(row.partId), w, h) : [];
   });
 }
 

@@ -47,6 +47,8 @@ export class ChoiceUI extends Component {
   private accepted = false;
   /** The salon's model came back: the hand-off runs once. */
   private handedOff = false;
+  /** Back was pressed: the scene is going, and nothing else here is started. */
+  private leaving = false;
   private snap: SnapList | null = null;
 
   onLoad(): void {
@@ -137,7 +139,7 @@ export class ChoiceUI extends Component {
 
   /** A granted rewarded go for the model in view. */
   onUnlock(): void {
-    if (this.accepted) return;
+    if (this.accepted || this.leaving) return;
     const model = this.dataList[this.selectedIndex];
     if (!model) return;
     model.unlock += 1;
@@ -146,7 +148,7 @@ export class ChoiceUI extends Component {
   }
 
   onGame(): void {
-    if (this.accepted) return;
+    if (this.accepted || this.leaving) return;
     const model = this.dataList[this.selectedIndex];
     if (!model || !SuperModelData.isRoleUnlocked(model)) {
       console.log(`ChoiceUI: 第 ${this.selectedIndex} 位模特还没解锁，不能开始`);
@@ -220,7 +222,8 @@ export class ChoiceUI extends Component {
   }
 
   onBack(): void {
-    if (this.accepted) return;
+    if (this.accepted || this.leaving) return;
+    this.leaving = true;
     GameCenter.sceneCenter?.runScene('MainScene');
   }
 
