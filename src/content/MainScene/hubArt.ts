@@ -4,7 +4,7 @@
 // "partyRoleTexture/11"). The curtain armature draws two drapes that close and open again.
 import { manifest, placeholder, type ManifestEntry } from '../../runtime/engine/index.js';
 import { figureStyles, type FigureShape } from '../../runtime/engine/render/figure-styles.js';
-import { polygonOf, registerDrawing, type Polygon } from '../common/drawnPictures.js';
+import { polygonOf, registerDrawing, type Point, type Polygon } from '../common/drawnPictures.js';
 
 /** Seconds of the curtain's animation "a": closing, closed, opening. */
 export const CURTAIN_SECONDS = 2;
@@ -118,12 +118,26 @@ const BROKEN_TOYS: Readonly<Record<string, readonly Part[]>> = {
   ],
 };
 
+/** A heart `w` × `h` around its centre: two lobes over a point. */
+export function heart(w: number, h: number, fill: string): Polygon {
+  const points: Point[] = [];
+  for (let i = 0; i < 32; i++) {
+    const t = (i / 32) * Math.PI * 2;
+    const x = 16 * Math.sin(t) ** 3;
+    const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
+    points.push([(x / 34) * w, ((y + 2) / 30) * h]);
+  }
+  return { points, fill };
+}
+
 /** Declares the hub's art; safe to call again. */
 export function registerHubArt(): void {
   manifest.defineBundle('MainScene', { assets: HUB_ART });
   manifest.defineBundle('splicing', { assets: { '0': sprite(360, 520, { shape: 'roundRect', tint: 'f6c9a8' }) } });
   manifest.defineBundle('partyRoleTexture', { assets: { '11': sprite(300, 520, { shape: 'roundRect', tint: 'c0c8d8' }) } });
   registerDrawing('splicing/<toy>', ([toy]) => polygons(BROKEN_TOYS[toy ?? ''] ?? []));
+  // The result show's hearts are hearts.
+  registerDrawing('MainScene/finish/heart', (_, w, h) => [heart(w, h, '#ff4d7a')]);
   // The teaser's exclamation mark: a bar over a dot.
   registerDrawing('MainScene/hub/gantanhao', () =>
     polygons([

@@ -160,7 +160,7 @@ export function buildBeautyFinish(): Node {
   art('spot', root, 'finish/spot', { y: -470 });
 
   const strip = node('heartNode', root, { y: -610 });
-  for (let i = 0; i < 14; i++) art(`heart${i}`, strip, 'finish/heart', { x: -400 + i * 73, y: i % 2 ? 0 : 18 });
+  for (let i = 0; i < 14; i++) drawnPicture(art(`heart${i}`, strip, 'finish/heart', { x: -400 + i * 73, y: i % 2 ? 0 : 18 }), { hideFlat: true });
   show.heartNode = strip;
 
   const gauge = art('gauge', root, 'finish/gauge', { x: -281.528, y: 470 });
@@ -190,6 +190,7 @@ export function buildBeautyFinish(): Node {
 
   show.heartList = HEART_SPOTS.map(([x, y], i) => {
     const h = art(`flyHeart${i}`, root, 'finish/heart', { x, y });
+    drawnPicture(h, { hideFlat: true });
     h.active = false;
     return h;
   });

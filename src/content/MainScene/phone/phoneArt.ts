@@ -2,7 +2,8 @@
 // the two callers and their avatars, the bubbles, the room searched with the magnifier, the
 // heart, and the magnifier itself.
 import { manifest, placeholder, type ManifestEntry } from '../../../runtime/engine/index.js';
-import { polygonOf, registerDrawing, type Point, type Polygon } from '../../common/drawnPictures.js';
+import { polygonOf, registerDrawing, type Polygon } from '../../common/drawnPictures.js';
+import { heart } from '../hubArt.js';
 
 const sprite = placeholder.sprite;
 
@@ -53,25 +54,13 @@ function portrait(caller: number, w: number, h: number): Polygon[] {
   ];
 }
 
-/** A heart `w` × `h`: two lobes over a point. */
-function heart(w: number, h: number): Polygon[] {
-  const points: Point[] = [];
-  for (let i = 0; i < 32; i++) {
-    const t = (i / 32) * Math.PI * 2;
-    const x = 16 * Math.sin(t) ** 3;
-    const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
-    points.push([(x / 34) * w, ((y + 2) / 30) * h]);
-  }
-  return [{ points, fill: '#ff3b6b' }];
-}
-
 /** Declares the phone panel's art; safe to call again. */
 export function registerPhoneArt(): void {
   manifest.defineBundle('MainScene', { assets: PHONE_ART });
   // The callers read as people, and the lost heart as a heart.
   registerDrawing('MainScene/phone/caller<n>', ([n], w, h) => portrait(n === '0Big' ? 0 : Number(n), w, h));
   registerDrawing('MainScene/phone/avatar<n>', ([n], w, h) => portrait(Number(n), w, h));
-  registerDrawing('MainScene/phone/heart', (_, w, h) => heart(w, h));
+  registerDrawing('MainScene/phone/heart', (_, w, h) => [heart(w, h, '#ff3b6b')]);
 }
 
 registerPhoneArt();

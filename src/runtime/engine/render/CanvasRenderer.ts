@@ -38,7 +38,7 @@ export interface RendererOptions {
 
 /** Frames drawn whole one after another before the walk stops looking for changes. */
 const WHOLE_RUN = 3;
-/** While it does not look, every so many frames it looks again, to see whether the screen calmed down. */
+/** While it does not look, every so many frames it looks again (for two frames), to see whether the screen calmed down. */
 const LOOK_AGAIN_EVERY = 8;
 
 export class CanvasRenderer {
@@ -115,7 +115,9 @@ export class CanvasRenderer {
     const stage = `${W},${H},${vm.a},${vm.d},${vm.ty}`;
     frame.stageChanged = stage !== this.stage;
     const wasLight = frame.light;
-    const looking = this.wholeRun < WHOLE_RUN || frame.frameNo % LOOK_AGAIN_EVERY === 0;
+    // A look takes two frames: the first compares with a frame before the light ones, so only
+    // the second tells whether the screen still changes all over from one frame to the next.
+    const looking = this.wholeRun < WHOLE_RUN || frame.frameNo % LOOK_AGAIN_EVERY < 2;
     frame.light = this.partialDraws && !looking;
     frame.comparedWithLast = !frame.light && !wasLight;
     const forced = frame.stageChanged || scene !== this.lastScene || !this.partialDraws;
@@ -123,8 +125,8 @@ export class CanvasRenderer {
     this.stage = stage;
     this.lastScene = scene;
     this.tracker.scan(scene, root);
-    if (!forced && !frame.light) this.wholeRun = frame.dirty.all ? this.wholeRun + 1 : 0;
-    // A look after frames walked light compared with an older frame: it is drawn whole.
+    if (!forced && frame.comparedWithLast) this.wholeRun = frame.dirty.all ? this.wholeRun + 1 : 0;
+    // The first look after frames walked light found what changed since an older frame: it is drawn whole.
     if (frame.light || wasLight) frame.dirty.markAll();
     if (frame.dirty.empty) {
       this.drawStats.skipped++;

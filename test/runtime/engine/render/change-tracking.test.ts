@@ -512,6 +512,26 @@ describe('work a frame drawn whole leaves out', () => {
     }
   });
 
+  it('goes back to drawing in part once each frame changes only half the canvas, though much changes over several', () => {
+    const { canvas } = freshStage();
+    const road = sprite('road', canvas, 750, 1334);
+    const panel = sprite('panel', canvas, 375, 1334, -180, 0);
+    const r = recorder();
+    r.frame();
+    for (let i = 1; i <= 30; i++) {
+      road.node.setPosition(0, i % 2);
+      r.frame();
+    }
+    // The panel, half the canvas wide, slides 20 points a frame: a frame differs from the last
+    // in just over half the canvas, and from the one eight frames back in most of it.
+    let inPart = 0;
+    for (let i = 1; i <= 18; i++) {
+      panel.node.setPosition(-180 + 20 * i, 0);
+      if (ops(r.frame(), 'clip').length > 0) inPart++;
+    }
+    expect(inPart).toBeGreaterThan(8);
+  });
+
   it('goes back to drawing only what changed once a screen that changed every frame holds still', () => {
     const { canvas } = freshStage();
     const road = sprite('road', canvas, 750, 1334);
