@@ -4,8 +4,9 @@
 // the road (the HUD and the blind box's word on the top bar the items pass under), the result
 // and the way back to the hub. Screenshots of each stage, and of the moments a door pair reaches
 // the top bar, the blind box's word shows, the thunder strikes and a level-up plays, are saved
-// for a person to look at (test-results/screenshots/queen-go-*.png). Game time moves only as the
-// test advances it.
+// for a person to look at (test-results/screenshots/queen-go-*.png). On the way each prop is
+// looked at by pixel as it passes in the clear: none is a flat patch, and the gains look unlike
+// the losses. Game time moves only as the test advances it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { advance, FRAME, isShown, moveTo, newGamePage, PHONE_SCREEN, pointOf, shot, shown, tap, untilGame, useBrowser, colourCount } from './play.js';
@@ -42,6 +43,51 @@ const roadMoment = (): string[] => {
   if (g.findNode('Canvas/QueenGoGame/tip')?.activeInHierarchy) out.push('tip');
   if (g.findNode('Canvas/QueenGoGame/thunderLayer')?.activeInHierarchy) out.push('thunder');
   if (g.findNode('Canvas/QueenGoGame/roleNode/levelUp')?.activeInHierarchy) out.push('level-up');
+  return out;
+};
+
+/** How a prop looks on the canvas: the share of its commonest colour and its mean colour. */
+interface PropLook {
+  id: number;
+  main: number;
+  mean: [number, number, number];
+}
+
+/**
+ * The looks of the props on the road now, one per id not yet in `seen`, of those below the queen
+ * with nothing else over them (run in the page). `k` is page pixels per design point.
+ */
+const propLooks = ({ seen, k }: { seen: number[]; k: number }): PropLook[] => {
+  type N = { name: string; x: number; y: number; getComponent(n: string): { propId: number } | null; getBoundingBoxToWorld(): { xMin: number; xMax: number; yMin: number; yMax: number } };
+  const g = (window as unknown as { __game: { findNode(p: string): { children: N[] } | null; clientPointOf(p: string): { x: number; y: number } | null } }).__game;
+  const layer = g.findNode('Canvas/QueenGoGame/propNode');
+  const at = g.clientPointOf('Canvas/QueenGoGame/propNode');
+  if (!layer || !at) return [];
+  const canvas = document.querySelector('canvas')!;
+  const r = canvas.getBoundingClientRect();
+  const dpr = canvas.width / r.width;
+  const boxes = layer.children.map((c) => c.getBoundingBoxToWorld());
+  const out: PropLook[] = [];
+  layer.children.forEach((item, i) => {
+    const id = item.getComponent('QueenGoProp')?.propId ?? -1;
+    if (item.name !== 'QueenGoProp' || id < 0 || seen.includes(id) || out.some((o) => o.id === id)) return;
+    if (item.y > -80 || item.y < -560) return;
+    const b = boxes[i]!;
+    if (boxes.some((o, j) => j !== i && o.xMin < b.xMax && b.xMin < o.xMax && o.yMin < b.yMax && b.yMin < o.yMax)) return;
+    // The picture's whole box.
+    const side = Math.round(110 * k * dpr);
+    const x = Math.round((at.x + (item.x - 55) * k - r.left) * dpr);
+    const y = Math.round((at.y - (item.y + 55) * k - r.top) * dpr);
+    const d = canvas.getContext('2d')!.getImageData(x, y, side, side).data;
+    const counts = new Map<number, number>();
+    const sum = [0, 0, 0];
+    for (let p = 0; p < d.length; p += 4) {
+      counts.set((d[p]! << 16) | (d[p + 1]! << 8) | d[p + 2]!, (counts.get((d[p]! << 16) | (d[p + 1]! << 8) | d[p + 2]!) ?? 0) + 1);
+      for (let c = 0; c < 3; c++) sum[c]! += d[p + c]!;
+    }
+    const n = d.length / 4;
+    out.push({ id, main: Math.max(...counts.values()) / n, mean: [sum[0]! / n, sum[1]! / n, sum[2]! / n] });
+  });
   return out;
 };
 
@@ -139,6 +185,7 @@ describe('the queen-go runner in headless Chromium', () => {
     const road = await pointOf(page, QG.road);
     const spots = [170, -320, 300, -150, 240, -300, 120, -200];
     const taken = new Set<string>();
+    const looks: PropLook[] = [];
     for (let i = 0; !(await isShown(page, QG.finish)) && i < 40; i++) {
       await sweep(page, { x: road.x, y: road.y + 250 * k }, spots[i % spots.length]! * k);
       if (i === 3) await shot(page, 'queen-go-4-run');
@@ -149,10 +196,21 @@ describe('the queen-go runner in headless Chromium', () => {
           taken.add(m);
           await shot(page, `queen-go-4-${m}`);
         }
+        if (looks.length < 7) looks.push(...(await page.evaluate(propLooks, { seen: looks.map((l) => l.id), k })));
         await advance(page, 0.1);
       }
     }
     await shown(page, QG.finish, 10);
+
+    // Props 2, 4 and 5 give experience, 0, 3 and 6 take it: a prop is no flat patch, and the
+    // gains look like each other, the losses like each other, each group clear of the other.
+    console.log(JSON.stringify(looks));
+    for (const l of looks) expect(l.main, `prop ${l.id}`).toBeLessThan(0.7);
+    const gains = looks.filter((l) => [2, 4, 5].includes(l.id));
+    const losses = looks.filter((l) => [0, 3, 6].includes(l.id));
+    expect([gains.length > 0, losses.length > 0]).toEqual([true, true]);
+    const apart = (a: PropLook[], b: PropLook[]) => a.flatMap((x) => b.filter((y) => y !== x).map((y) => x.mean.reduce((s, v, c) => s + Math.abs(v - y.mean[c]!), 0)));
+    expect(Math.min(...apart(gains, losses))).toBeGreaterThan(Math.max(0, ...apart(gains, gains), ...apart(losses, losses)) + 30);
 
     await untilGame(
       page,

@@ -138,7 +138,9 @@ export function buildShow(): Node {
   show.look_ad2 = card2.look_ad;
   show.ad_image2 = card2.ad_image;
 
-  const phone = buildSharePhone(root, root, 'BlindDateShow', { back: 'onClose' });
+  // The couple fills the middle and the guests left on stage stand above: the phone keeps to the
+  // strip right of the guest beside her.
+  const phone = buildSharePhone(root, root, 'BlindDateShow', { back: 'onClose' }, { x: 292, y: -170, scale: 0.66 });
   phone.phone.zIndex = 8;
   show.phone = phone.phone;
 

@@ -30,8 +30,6 @@ export const QUEUE_AT = { boys: { x: -60, y: 440 }, girls: { x: -30, y: -620 } }
  * to -375), so it sits high enough that they all stand above the phone when it comes.
  */
 export const BALL_AT = { x: 0, y: 500 } as const;
-/** The share phone's size on the ball: small enough to leave the dancers in view. */
-const BALL_PHONE_SCALE = 0.7;
 /** The figures' size while they queue and ride. */
 const FIGURE = 0.24;
 
@@ -165,8 +163,8 @@ export function buildCarGameScene(): Scene {
   button('btnBack', root, '返回', root, 'CarGame', 'goBackMain', { x: 295, y: 595, look: 'hub/buttonSmall', size: 28, z: 40 });
   nativeAdCard(root, root, 'CarGame', game, { y: 420 });
   game.look_ad!.zIndex = 50;
-  const { phone } = buildSharePhone(root, root, 'CarGame', { back: 'goBackMain', shutter: 'shareRecorder' });
-  phone.scale = BALL_PHONE_SCALE;
+  // The ball's dancers all stand above y 100; the phone comes to rest at -205, below them.
+  const { phone } = buildSharePhone(root, root, 'CarGame', { back: 'goBackMain', shutter: 'shareRecorder' }, { x: 0, y: 0 });
   game.phone = phone;
   return scene;
 }

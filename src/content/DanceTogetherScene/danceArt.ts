@@ -1,6 +1,7 @@
 // The dance-together contest's placeholder art in its bundle "DanceTogetherScene" (which
 // depends on the hub's bundle for the rigs). The partners' pictures "partyRoleTexture/9", "10"
-// and "12" that the intro shows are the party roles' own pictures, declared with the hub's party.
+// and "12" that the intro shows are the party roles' own ink silhouettes, declared with the
+// hub's party; the intro lays them on a lit plate.
 import { manifest, placeholder, type ManifestEntry } from '../../runtime/engine/index.js';
 import { figureStyles, type FigureShape } from '../../runtime/engine/render/figure-styles.js';
 
@@ -17,7 +18,8 @@ export const DANCE_ART: Record<string, ManifestEntry> = {
   buttonGrey: sprite(260, 96, { shape: 'roundRect', tint: '9a8a94' }),
   pkBg: sprite(750, 1334, { tint: '5a2040' }),
   vs: sprite(200, 160, { shape: 'roundRect', tint: 'ffcc33' }),
-  partnerPlate: sprite(300, 300, { shape: 'ellipse', tint: 'ffffff30' }),
+  // A spot of light, so the partner's ink silhouette stands out on it.
+  partnerPlate: sprite(300, 300, { shape: 'ellipse', tint: 'f6e8ff' }),
   lineBubble: sprite(460, 80, { shape: 'roundRect', tint: 'fffafc' }),
   stepBg: sprite(750, 1334, { tint: '2a1f44' }),
   runway: sprite(750, 220, { tint: '4a3a6a' }),

@@ -25,6 +25,7 @@ import { peopleItem } from '../../game/DanceTogetherScene/Script/peopleItem.js';
 import { pkUI } from '../../game/DanceTogetherScene/Script/pkUI.js';
 import { fileNameList } from '../../game/MainScene/Script/common/RigLayout.js';
 import { buildNativeAdCard, buildSharePhone, interstialAdNodePrefab } from '../common/adPieces.js';
+import { drawnPicture } from '../common/drawnPictures.js';
 import { art, node, panelRoot, text, white } from '../MainScene/hubKit.js';
 import { BANGS_ANCHOR, facePrefab, hairBehindPrefab, HEAD_PLACE, PART_PLACE } from '../MainScene/rigs/index.js';
 import { authoredArmature, authoredSprite } from '../MainScene/rigs/authored.js';
@@ -104,8 +105,11 @@ export const pkPrefab = new Prefab('pk', () => {
   pic('stage', root, 'stage', { y: -420 });
   const partner = node('vice', root, L.head);
   pic('plate', partner, 'partnerPlate', { x: 10, y: -150 });
-  const head = node('roleHead', partner, { w: 200, h: 240 });
-  head.addComponent(Sprite);
+  // The partner's picture is the party's ink silhouette of the partner, drawn whole at the
+  // silhouette's own proportions on the lit plate, so the prize reads as a figure to be won.
+  const head = node('roleHead', partner, { w: 84, h: 280 });
+  head.addComponent(Sprite)!.sizeMode = Sprite.SizeMode.CUSTOM;
+  drawnPicture(head, { hideFlat: true });
   panel.roleHead = head.addComponent(LoaderSprite);
   const line = pic('line', root, 'lineBubble', L.line);
   text('label', line, '胜利者可以与我共舞', { w: 440, size: 32 });
@@ -287,7 +291,8 @@ export const gameOutPrefab = new Prefab('gameOut', () => {
   const card = buildNativeAdCard(root, root, 'danceGameOut', '', { y: L.card.y });
   panel.look_ad = card.look_ad;
   panel.ad_image = card.ad_image;
-  panel.phone = buildSharePhone(root, root, 'danceGameOut', { back: 'onClose', shutter: 'takePhoto' }).phone;
+  // The dancers stand in the lower half; the phone hangs above their heads.
+  panel.phone = buildSharePhone(root, root, 'danceGameOut', { back: 'onClose', shutter: 'takePhoto' }, { x: 0, y: 330 }).phone;
   root.addChild(instantiate(interstialAdNodePrefab));
   return root;
 });

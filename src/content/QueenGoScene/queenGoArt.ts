@@ -8,6 +8,8 @@ import { fileNameList } from '../../game/MainScene/Script/common/RigLayout.js';
 import { FULL_BODY_ANIMATIONS, suitParts } from '../MainScene/rigs/index.js';
 import { QueenGoModel } from '../../game/InitScene/Script/data/QueenGoModel.js';
 import { QUEEN_TABLE } from '../../game/InitScene/Script/data/queenGoRules.js';
+import { registerDrawing } from '../common/drawnPictures.js';
+import { doorDrawing, propDrawing } from './queenGoDrawings.js';
 
 const sprite = placeholder.sprite;
 
@@ -30,15 +32,16 @@ export const QUEEN_GO_ART: Record<string, ManifestEntry> = {
   'road/startLine': sprite(750, 36, { tint: 'ffffff' }),
   'road/finishLine': sprite(750, 70, { tint: 'ffd84a' }),
   'road/topBar': sprite(750, 172, { tint: 'd8d0e8' }),
-  'prop/stockDown': sprite(100, 90, { shape: 'roundRect', tint: '3aa35b' }),
-  'prop/scratchCard': sprite(100, 76, { shape: 'roundRect', tint: 'c9a3ff' }),
-  'prop/stockUp': sprite(100, 90, { shape: 'roundRect', tint: 'e8423f' }),
-  'prop/gameConsole': sprite(104, 76, { shape: 'roundRect', tint: '4a4a55' }),
-  'prop/diamond': sprite(86, 80, { shape: 'ellipse', tint: '7fdcff' }),
-  'prop/banknotes': sprite(104, 70, { shape: 'roundRect', tint: 'ffcf4a' }),
-  'prop/television': sprite(110, 90, { shape: 'roundRect', tint: '2d3a4a' }),
-  'door/bad': sprite(200, 260, { shape: 'roundRect', tint: '6a3d8f' }),
-  'door/good': sprite(200, 260, { shape: 'roundRect', tint: 'f2b134' }),
+  // The flat pictures stand under their drawings (queenGoDrawings.ts), which hide them.
+  'prop/stockDown': sprite(110, 110, { shape: 'ellipse', tint: '2d2633' }),
+  'prop/scratchCard': sprite(110, 110, { shape: 'ellipse', tint: 'e6d8ff' }),
+  'prop/stockUp': sprite(110, 110, { shape: 'ellipse', tint: 'fff2b0' }),
+  'prop/gameConsole': sprite(110, 110, { shape: 'ellipse', tint: '2d2633' }),
+  'prop/diamond': sprite(110, 110, { shape: 'ellipse', tint: 'fff2b0' }),
+  'prop/banknotes': sprite(110, 110, { shape: 'ellipse', tint: 'fff2b0' }),
+  'prop/television': sprite(110, 110, { shape: 'ellipse', tint: '2d2633' }),
+  'door/bad': sprite(200, 260, { tint: '3a2f45' }),
+  'door/good': sprite(200, 260, { tint: 'f6c445' }),
   thief: placeholder.armature({ 走: { duration: 0.8, playTimes: 0 } }, { width: 500, height: 860 }),
   levelUp: placeholder.armature({ newAnimation: 1 }, { width: 640, height: 640 }),
   'fx/cloud': sprite(750, 240, { shape: 'ellipse', tint: '3b3b4a' }),
@@ -101,6 +104,8 @@ export function levelUpRings(t: number, width: number, height: number): FigureSh
 export function registerQueenGoArt(): void {
   figureStyles.register('QueenGoScene/levelUp', (info) => ({ shapes: levelUpRings(info.time, info.width, info.height), label: null }));
   manifest.defineBundle('QueenGoScene', { assets: QUEEN_GO_ART });
+  registerDrawing('QueenGoScene/prop/<name>', ([name], w, h) => propDrawing(name ?? '', w, h));
+  registerDrawing('QueenGoScene/door/<kind>', ([kind], w, h) => doorDrawing(kind ?? '', w, h));
   manifest.defineBundle('roleSke', { assets: { 西装: placeholder.armature(FULL_BODY_ANIMATIONS, { width: 180, height: 520 }) } });
   manifest.defineBundle('skeParts', { assets: careerParts() });
 }

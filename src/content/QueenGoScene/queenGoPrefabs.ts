@@ -9,6 +9,7 @@ import { THIEF_SCALE } from '../../game/QueenGoScene/Script/queenGoRunRules.js';
 import { art, awardButton, button, node, panelRoot, rig, text, white, type AdCardHolder } from '../MainScene/hubKit.js';
 import { roleArmaturePrefab } from '../MainScene/rigs/index.js';
 import { authoredArmature, authoredFrame } from '../MainScene/rigs/authored.js';
+import { drawnPicture } from '../common/drawnPictures.js';
 import { DOOR_PICTURES, PROP_PICTURES } from './queenGoArt.js';
 
 const W = 750;
@@ -20,7 +21,9 @@ export const Q = (path: string): string => `QueenGoScene/${path}`;
 export const propPrefab = new Prefab('QueenGoProp', () => {
   const root = node('QueenGoProp', null, { w: 110, h: 110 });
   const item = root.addComponent(QueenGoProp)!;
-  item.icon = art('icon', root, Q(PROP_PICTURES[0])).getComponent(Sprite);
+  const icon = art('icon', root, Q(PROP_PICTURES[0]));
+  drawnPicture(icon, { hideFlat: true });
+  item.icon = icon.getComponent(Sprite);
   item.iconList = PROP_PICTURES.map((p) => authoredFrame(Q(p)));
   return root;
 });
@@ -28,7 +31,9 @@ export const propPrefab = new Prefab('QueenGoProp', () => {
 export const doorPrefab = new Prefab('QueenGoDoor', () => {
   const root = node('QueenGoDoor', null, { w: 200, h: 260 });
   const item = root.addComponent(QueenGoProp)!;
-  item.icon = art('icon', root, Q(DOOR_PICTURES[0])).getComponent(Sprite);
+  const icon = art('icon', root, Q(DOOR_PICTURES[0]));
+  drawnPicture(icon, { hideFlat: true });
+  item.icon = icon.getComponent(Sprite);
   item.doorIcon = DOOR_PICTURES.map((p) => authoredFrame(Q(p)));
   item.doorName = text('doorName', root, '', { y: 20, w: 200, size: 44, color: white });
   return root;

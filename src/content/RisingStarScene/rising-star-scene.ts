@@ -201,7 +201,8 @@ export function buildRisingStarScene(): Scene {
   inter.zIndex = 30;
   root.addChild(inter);
   const phoneHolder = node('phoneHolder', root, { z: 40 });
-  const { phone } = buildSharePhone(phoneHolder, root, 'RisingStarGame', { back: 'onClose', shutter: 'shareRecord' });
+  // The last contestant ends at the star side or walks off; below the stage's edge the phone hides no one.
+  const { phone } = buildSharePhone(phoneHolder, root, 'RisingStarGame', { back: 'onClose', shutter: 'shareRecord' }, { x: 0, y: -390 });
   show.phone = phone;
 
   const stack = node('UiCenter', root, { w: 750, h: 1334, z: 50 });

@@ -281,7 +281,8 @@ export function buildSplicingGameOut(): Node {
   hud.setPosition(-250, 562);
   root.addChild(hud);
   nativeAdCard(root, root, 'splicingGameOut', out, { y: 480, h: 200 });
-  out.phone = buildSharePhone(root, root, 'splicingGameOut', { back: 'onClose', shutter: 'shareRecorder' }).phone;
+  // The toy and its owner stand in the lower half; the phone hangs above their heads.
+  out.phone = buildSharePhone(root, root, 'splicingGameOut', { back: 'onClose', shutter: 'shareRecorder' }, { x: 0, y: 330 }).phone;
   root.addChild(instantiate(interstialAdNodePrefab));
   return root;
 }

@@ -43,8 +43,6 @@ export const TSHOW_ART: Record<string, ManifestEntry> = {
   'settle/judgeCard': sprite(120, 70, { shape: 'roundRect', tint: 'ffffff' }),
   'settle/flower': sprite(750, 420, { tint: 'ff9ec088' }),
   'settle/camera': sprite(750, 1334, { tint: 'ffffff' }),
-  'settle/phone': sprite(240, 520, { shape: 'roundRect', tint: '222233' }),
-  'settle/screen': sprite(210, 300, { tint: '9ad0ff' }),
   'offer/box': sprite(600, 760, { shape: 'roundRect', tint: 'fffafc' }),
   'treasure/bg': sprite(750, 1334, { tint: '00000096' }),
   'treasure/box': sprite(180, 160, { shape: 'roundRect', tint: 'c98a3a' }),

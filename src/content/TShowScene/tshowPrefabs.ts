@@ -16,7 +16,7 @@ import { TreasureUI } from '../../game/TShowScene/Script/TreasureUI.js';
 import { TShowClothItem, LABEL_REST_Y } from '../../game/TShowScene/Script/TShowClothItem.js';
 import { TShowClothItemPoint } from '../../game/TShowScene/Script/TShowClothItemPoint.js';
 import { UserRank } from '../../game/TShowScene/Script/UserRank.js';
-import { buildVivoBanner } from '../common/adPieces.js';
+import { buildSharePhone, buildVivoBanner } from '../common/adPieces.js';
 import { art, awardButton, button, nativeAdCard, node, panelRoot, text, white } from '../MainScene/hubKit.js';
 import { roleArmaturePiecesPrefab } from '../MainScene/rigs/index.js';
 import { BUNDLE } from './tshowArt.js';
@@ -214,11 +214,7 @@ export const settlePrefab = new Prefab('settle', () => {
   settle.cameraAni = cameraAni;
 
   // The phone slides up beside the winner, who stands in the middle: wholly on screen and clear of her.
-  const phone = art('phone', root, P('settle/phone'), { x: 250, y: -1200 });
-  art('screen', phone, P('settle/screen'), { y: 40 });
-  text('prompt', phone, '我要上热门！', { y: 215, w: 220, size: 28, color: white });
-  button('btnBack', phone, '返回', root, 'SettleUI', 'onClose', { y: -200, w: 160, h: 72, look: 'hub/buttonGrey' });
-  settle.phone = phone;
+  settle.phone = buildSharePhone(root, root, 'SettleUI', { back: 'onClose' }, { x: 250, y: 0 }).phone;
 
   nativeAdCard(root, root, 'SettleUI', settle, { y: 100 });
   node('interstitialAd', root, { w: 750, h: 1334 }).addComponent(InterstialAdNode);

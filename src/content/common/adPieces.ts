@@ -162,22 +162,49 @@ export interface SharePhoneNodes {
   shutter: Node | null;
 }
 
+/** The share phone's own size at scale 1. */
+export const SHARE_PHONE_SIZE = { width: 240, height: 430 } as const;
+/** Half the height of the design screen the holders' roots cover. */
+const HALF_SCREEN = 667;
+
 /**
- * The share phone in `parent`, laid out below the screen (it slides up to y 0): the prompt
- * "我要上热门！", the way back "返回" and, when the holder shares from it, the shutter "拍照".
+ * Where a holder's phone comes to rest, in the free part of its result screen: the holder knows
+ * where its figures stand when the phone arrives.
+ */
+export interface SharePhoneRest {
+  /** The phone's centre once it has slid in, from the point the phone node slides to. */
+  x: number;
+  y: number;
+  /** Its size; 1 is `SHARE_PHONE_SIZE`. */
+  scale?: number;
+}
+
+/**
+ * The share phone in `parent`: the prompt "我要上热门！", the way back "返回" and, when the holder
+ * shares from it, the shutter "拍照". The node "phone" slides up to its arrival point (y 0 in
+ * most holders); what it draws hangs at `rest` from there, so the holder keeps its figures in
+ * view. It waits low enough that no part of it shows before it slides.
  */
 export function buildSharePhone(
   parent: Node,
   holder: Node,
   component: string,
   handlers: { back: string; shutter?: string },
-  place: Place = {},
+  rest: SharePhoneRest,
 ): SharePhoneNodes {
-  const phone = picture('phone', parent, { y: -1200, w: 520, h: 900, shape: 'roundRect', tint: new Color(60, 52, 92, 255), ...place });
-  text('lblHot', phone, '我要上热门！', { y: 360, w: 460, size: 40, color: new Color(255, 255, 255, 255) });
-  const back = button('btnBack', phone, '返回', holder, component, handlers.back, { x: -120, y: -360, w: 180, h: 80 });
+  const k = rest.scale ?? 1;
+  const { width: W, height: H } = SHARE_PHONE_SIZE;
+  const phone = node('phone', parent, { x: rest.x, y: -(HALF_SCREEN + Math.max(0, rest.y) + (H * k) / 2 + 60) });
+  phone.scale = k;
+  // The node is scaled, so the body's lift is given in its own units.
+  const dy = rest.y / k;
+  picture('body', phone, { y: dy, w: W, h: H, shape: 'roundRect', tint: new Color(46, 40, 72, 255) });
+  picture('screen', phone, { y: dy + 30, w: W - 28, h: 270, shape: 'roundRect', tint: new Color(154, 208, 255, 255) });
+  text('lblHot', phone, '我要上热门！', { y: dy + 188, w: W - 24, size: 28, color: new Color(255, 255, 255, 255) });
   const shutter = handlers.shutter
-    ? button('btnPhoto', phone, '拍照', holder, component, handlers.shutter, { x: 120, y: -360, w: 180, h: 80 })
+    ? button('btnPhoto', phone, '拍照', holder, component, handlers.shutter, { y: dy - 50, w: 170, h: 64 })
     : null;
+  const back = button('btnBack', phone, '返回', holder, component, handlers.back, { y: dy - 160, w: 170, h: 64 });
+  back.getComponent(Sprite)!.spriteFrame!.tint = new Color(154, 138, 148, 255);
   return { phone, back, shutter };
 }

@@ -189,7 +189,8 @@ export function buildSeekRolegameOut(): Node {
   out.playerNode = node('playerNode', root, { y: -120 });
   out.rolePrefab = [...seekRolePrefabs];
   nativeAdCard(root, root, 'seekRolegameOut', out, { y: 420 });
-  const { phone } = buildSharePhone(root, root, 'seekRolegameOut', { back: 'onClose', shutter: 'takePhoto' });
+  // The two meet below the middle; the phone hangs above their heads.
+  const { phone } = buildSharePhone(root, root, 'seekRolegameOut', { back: 'onClose', shutter: 'takePhoto' }, { x: 0, y: 330 });
   out.phone = phone;
   return root;
 }

@@ -138,7 +138,8 @@ function buildStage(root: Node): void {
   const card = buildNativeAdCard(stage, stage, 'PartyNode', '', STAGE.adCard);
   show.look_ad = card.look_ad;
   show.ad_image = card.ad_image;
-  show.phone = buildSharePhone(stage, root, 'DanceParty', { back: 'onClose' }).phone;
+  // The six dancers stand in one row across the stage; the phone rests on the floor below their feet.
+  show.phone = buildSharePhone(stage, root, 'DanceParty', { back: 'onClose' }, { x: 0, y: -400 }).phone;
   stage.$attach(show);
 }
 

@@ -315,8 +315,9 @@ export function bangs(id: number, w: number, h: number): Polygon[] {
   const fill = `#${hairColour(id)}`;
   const sheen = `#${shade(hairColour(id), 1.35)}`;
   const cy = -381;
-  const rx = w * 0.5;
-  const ry = 480;
+  // The crown stays clear of the salon's Next button, which stands just above its right side.
+  const rx = w * 0.47;
+  const ry = 470;
   const lockEnd = [-330, -260, -420][id % 3]!;
   const outer: Point[] = [];
   const steps = 24;
@@ -330,18 +331,20 @@ export function bangs(id: number, w: number, h: number): Polygon[] {
   const across = 11;
   for (let i = 0; i <= across; i++) {
     const t = i / across;
-    const x = 180 - t * 360;
+    const x = 160 - t * 320;
     let y: number;
     if (style === 0) y = i % 2 ? -95 : -128;
     else if (style === 1) y = -70 - 70 * t + (i % 2 ? 12 : 0);
     else if (style === 2) y = -40 - 95 * Math.abs(t - 0.5) * 2 + (i % 2 ? 8 : 0);
     else y = -122;
+    // At the temples the fringe meets the locks' top, so no gap opens beside the forehead.
+    y = -122 + (y + 122) * Math.min(1, 6.4 * t * (1 - t));
     fringe.push([x, y]);
   }
   const right: Point[] = [
     [w * 0.405, lockEnd],
-    [w * 0.37, -200],
-    [180, -122],
+    [w * 0.35, -200],
+    [160, -122],
   ];
   const left = right.map(([x, y]) => [-x, y] as const).reverse();
   return [

@@ -107,6 +107,14 @@ export function buildFace(): Node {
   child(mouth, 'mouthDraw').setContentSize(150, 50);
   child(skin, 'drawMask').setContentSize(560, 720);
 
+  // Rosy cheeks beside the nose, over the skin and under the blemishes.
+  for (const [name, x] of [
+    ['blushLeft', -165],
+    ['blushRight', 165],
+  ] as const) {
+    authoredSprite(child(root, name, x, -150), { name: 'blush', look: { width: 120, height: 64, shape: 'ellipse', tint: 'ff6f9150' } });
+  }
+
   for (const g of BLEMISH_GROUPS) {
     for (const [layerName, look] of [
       [g.inside, g.deep],

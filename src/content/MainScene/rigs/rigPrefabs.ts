@@ -16,6 +16,7 @@ import { eyeArmaturePath, facePartPath, PLAIN_LIPS, PLAIN_SKIN } from '../../../
 import { fileNameList, partArmaturePath } from '../../../game/MainScene/Script/common/RigLayout.js';
 import { Color } from '../../../runtime/engine/index.js';
 import { authoredArmature, authoredFrame } from './authored.js';
+import { drawn } from './faceDrawings.js';
 import { BANGS_ANCHOR, buildFace, buildHairBehind, facePrefab, hairBehindPrefab } from './facePrefab.js';
 import { FIVE_SLOT_EXTRAS } from './rigManifest.js';
 import hairConfig from '../../../../data/tables/hairConfig.json';
@@ -118,10 +119,21 @@ export const beieArmaturePrefab = new Prefab('beieArmature', () => {
   const skin = child(face, 'skin', 0, -120);
   skin.addComponent(Sprite)!.spriteFrame = authoredFrame('roleFace/face/脸');
   skin.color = Color.fromHex(PLAIN_SKIN);
+  // The bride's own features, so the preview's head reads as a face under the ordered hair.
+  authoredArmature(child(face, 'eyeArmature', 0, -40), eyeArmaturePath(4), '眨眼');
+  const nose = child(face, 'nose', 0, -160);
+  nose.addComponent(Sprite)!.spriteFrame = authoredFrame(facePartPath(9, { role: 4 }));
+  drawn(nose);
+  const lips = child(face, 'mouse', 0, -300);
+  lips.addComponent(Sprite)!.spriteFrame = authoredFrame('roleFace/face/嘴唇');
+  lips.color = Color.fromHex(PLAIN_LIPS);
+  drawn(lips);
   const hair = child(face, 'hair');
   hair.setAnchorPoint(BANGS_ANCHOR.x, BANGS_ANCHOR.y);
   hair.addComponent(Sprite);
   rig.hair = hair.addComponent(LoaderSprite);
+  drawn(hair);
+  drawn(behind);
   return root;
 });
 
