@@ -204,7 +204,6 @@ describe('the queen-go runner in headless Chromium', () => {
 
     // Props 2, 4 and 5 give experience, 0, 3 and 6 take it: a prop is no flat patch, and the
     // gains look like each other, the losses like each other, each group clear of the other.
-    console.log(JSON.stringify(looks));
     for (const l of looks) expect(l.main, `prop ${l.id}`).toBeLessThan(0.7);
     const gains = looks.filter((l) => [2, 4, 5].includes(l.id));
     const losses = looks.filter((l) => [0, 3, 6].includes(l.id));

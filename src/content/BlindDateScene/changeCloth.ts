@@ -5,6 +5,7 @@ import { LoaderSprite } from '../../runtime/framework/index.js';
 import { ChangeCloth } from '../../game/BlindDateScene/Script/ChangeCloth.js';
 import { BlindDateClothItem } from '../../game/BlindDateScene/Script/prefab/BlindDateClothItem.js';
 import { art, awardButton, button, node, panelRoot, text } from '../MainScene/hubKit.js';
+import { drawn } from '../MainScene/rigs/faceDrawings.js';
 
 /** The wardrobe's cells: six a column, two columns (fewer than the 43 cloth skins). */
 export const CLOTH_CELLS = 12;
@@ -22,6 +23,8 @@ function clothCell(parent: Node, i: number): BlindDateClothItem {
   const icon = node('icon', root, { y: 12 });
   icon.addComponent(Sprite);
   item.icon = icon.addComponent(LoaderSprite)!;
+  // The icon shows the garment itself, as the salon's cloth cells do.
+  drawn(icon);
   const video = node('videoNode', root, { y: -42 });
   art('lock', video, `${P}lock`, { x: -50 });
   awardButton('btnVideo', video, '', root, 'BlindDateClothItem', 'unlock', { x: 12, w: 90, h: 42 });

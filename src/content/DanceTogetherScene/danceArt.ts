@@ -19,7 +19,7 @@ export const DANCE_ART: Record<string, ManifestEntry> = {
   pkBg: sprite(750, 1334, { tint: '5a2040' }),
   vs: sprite(200, 160, { shape: 'roundRect', tint: 'ffcc33' }),
   // A spot of light, so the partner's ink silhouette stands out on it.
-  partnerPlate: sprite(300, 300, { shape: 'ellipse', tint: 'f6e8ff' }),
+  partnerPlate: sprite(300, 320, { shape: 'ellipse', tint: 'f6e8ff' }),
   lineBubble: sprite(460, 80, { shape: 'roundRect', tint: 'fffafc' }),
   stepBg: sprite(750, 1334, { tint: '2a1f44' }),
   runway: sprite(750, 220, { tint: '4a3a6a' }),

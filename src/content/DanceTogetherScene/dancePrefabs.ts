@@ -36,7 +36,7 @@ const pic = (name: string, parent: Node, look: string, at: Parameters<typeof art
 
 /** The layout this build gives the stage (the walk starts where the holders stand). */
 export const DANCE_LAYOUT = {
-  pk: { player: { x: -180, y: -380 }, rival: { x: 180, y: -380 }, vs: { x: 0, y: -80 }, head: { x: 0, y: 520 }, line: { x: 0, y: 230 } },
+  pk: { player: { x: -180, y: -380 }, rival: { x: 180, y: -380 }, vs: { x: 0, y: -80 }, head: { x: 0, y: 560 }, line: { x: 0, y: 230 } },
   step: {
     playerLane: { x: -110, y: 0 },
     rivalLane: { x: 110, y: 0 },
@@ -107,7 +107,7 @@ export const pkPrefab = new Prefab('pk', () => {
   pic('plate', partner, 'partnerPlate', { x: 10, y: -150 });
   // The partner's picture is the party's ink silhouette of the partner, drawn whole at the
   // silhouette's own proportions on the lit plate, so the prize reads as a figure to be won.
-  const head = node('roleHead', partner, { w: 84, h: 280 });
+  const head = node('roleHead', partner, { w: 78, h: 260 });
   head.addComponent(Sprite)!.sizeMode = Sprite.SizeMode.CUSTOM;
   drawnPicture(head, { hideFlat: true });
   panel.roleHead = head.addComponent(LoaderSprite);

@@ -225,8 +225,8 @@ export function buildSocialGame(): Node {
   banner.active = false;
 
   nativeAdCard(root, root, 'SocialGame', game, { y: -60, h: 220 });
-  // The heroine stands in the middle; the phone keeps to her right.
-  game.phone = buildSharePhone(root, root, 'SocialGame', { back: 'onClose' }, { x: 250, y: 0 }).phone;
+  // The heroine stands in the middle; the phone keeps to her right, below the verdict's banner.
+  game.phone = buildSharePhone(root, root, 'SocialGame', { back: 'onClose' }, { x: 250, y: -40 }).phone;
   button('btnBack', root, '返回', root, 'SocialGame', 'onClose', { x: 295, y: 595, look: 'hub/buttonSmall', size: 28 });
   root.addChild(instantiate(interstialAdNodePrefab));
   return root;

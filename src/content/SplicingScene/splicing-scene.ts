@@ -281,8 +281,9 @@ export function buildSplicingGameOut(): Node {
   hud.setPosition(-250, 562);
   root.addChild(hud);
   nativeAdCard(root, root, 'splicingGameOut', out, { y: 480, h: 200 });
-  // The toy and its owner stand in the lower half; the phone hangs above their heads.
-  out.phone = buildSharePhone(root, root, 'splicingGameOut', { back: 'onClose', shutter: 'shareRecorder' }, { x: 0, y: 330 }).phone;
+  // A toy left broken stands in the middle above its owner, a mended one comes alive at her left:
+  // the phone keeps to the right, above the owner's head and below the ad card.
+  out.phone = buildSharePhone(root, root, 'splicingGameOut', { back: 'onClose', shutter: 'shareRecorder' }, { x: 245, y: 110 }).phone;
   root.addChild(instantiate(interstialAdNodePrefab));
   return root;
 }

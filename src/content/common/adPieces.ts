@@ -163,7 +163,7 @@ export interface SharePhoneNodes {
 }
 
 /** The share phone's own size at scale 1. */
-export const SHARE_PHONE_SIZE = { width: 240, height: 430 } as const;
+const SHARE_PHONE_SIZE = { width: 240, height: 430 } as const;
 /** Half the height of the design screen the holders' roots cover. */
 const HALF_SCREEN = 667;
 
@@ -172,7 +172,10 @@ const HALF_SCREEN = 667;
  * where its figures stand when the phone arrives.
  */
 export interface SharePhoneRest {
-  /** The phone's centre once it has slid in, from the point the phone node slides to. */
+  /**
+   * The phone's centre once it has slid in: x in the holder's space, y above the point the node
+   * "phone" slides up to (y 0, or the car park's -205).
+   */
   x: number;
   y: number;
   /** Its size; 1 is `SHARE_PHONE_SIZE`. */

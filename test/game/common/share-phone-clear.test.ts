@@ -65,8 +65,11 @@ function drawnBoxes(g: HubGame, styleFor: StyleFor, n: EngineNode, out: Box[] = 
 
 quietConsoleEachTest();
 
-/** A player's road to a result with its phone slid in: the phone's path and the figures in view then. */
-type Road = (g: HubGame) => Promise<{ phone: string; figures: EngineNode[] }>;
+/**
+ * A player's road to a result with its phone slid in: the phone's path, the figures in view then
+ * and the holder's own words and buttons beside them.
+ */
+type Road = (g: HubGame) => Promise<{ phone: string; figures: EngineNode[]; others?: string[] }>;
 
 const nodeAt = (g: HubGame, path: string): EngineNode => {
   const n = g.testing.findNode(path);
@@ -84,7 +87,7 @@ const party: Road = async (g) => {
   await placeAll(g, (await partyModel()).groupList);
   await g.tap(P.finish);
   await g.until('the phone', () => arrived(g, P.phone), 15);
-  return { phone: P.phone, figures: standingIn(g, `${P.stage}/roleNodeList`) };
+  return { phone: P.phone, figures: standingIn(g, `${P.stage}/roleNodeList`), others: [P.close] };
 };
 
 const blindDate: Road = async (g) => {
@@ -106,7 +109,7 @@ const blindDate: Road = async (g) => {
   }
   await g.until('the phone', () => arrived(g, BD.phone), 12);
   const guests = nodeAt(g, `${BD.show}/stages`).children.filter((c) => c.name.startsWith('maleGuest'));
-  return { phone: BD.phone, figures: [nodeAt(g, BD.female), nodeAt(g, BD.male), ...guests] };
+  return { phone: BD.phone, figures: [nodeAt(g, BD.female), nodeAt(g, BD.male), ...guests], others: [BD.success, BD.showBack] };
 };
 
 const catwalk: Road = async (g) => {
@@ -152,7 +155,7 @@ const carPark: Road = async (g) => {
   }
   // The car park's phone comes to rest lower than the others, at y -205.
   await g.until('the phone', () => arrived(g, 'Canvas/phone', -205), 60);
-  return { phone: 'Canvas/phone', figures: nodeAt(g, 'Canvas/wuhui').children.filter((c) => c.name.startsWith('entry')) };
+  return { phone: 'Canvas/phone', figures: nodeAt(g, 'Canvas/wuhui').children.filter((c) => c.name.startsWith('entry')), others: ['Canvas/btnBack'] };
 };
 
 const audition: Road = async (g) => {
@@ -180,7 +183,7 @@ const socialQuiz: Road = async (g) => {
   }
   const phone = `${QUIZ}/phone`;
   await g.until('the phone', () => arrived(g, phone), 10);
-  return { phone, figures: [nodeAt(g, `${QUIZ}/advanceNode/roleNode`)] };
+  return { phone, figures: [nodeAt(g, `${QUIZ}/advanceNode/roleNode`)], others: [`${QUIZ}/advanceNode/advanceTip`, `${QUIZ}/levelBanner`, `${QUIZ}/btnBack`] };
 };
 
 const repair: Road = async (g) => {
@@ -191,7 +194,19 @@ const repair: Road = async (g) => {
   await g.tap(COMPLETE);
   const phone = `${REPAIR}/phone`;
   await g.until('the phone', () => arrived(g, phone), 10);
-  return { phone, figures: [nodeAt(g, `${REPAIR}/splicingRole`), nodeAt(g, `${REPAIR}/haveRole`)] };
+  return { phone, figures: [nodeAt(g, `${REPAIR}/splicingRole`), nodeAt(g, `${REPAIR}/haveRole`)], others: [`${REPAIR}/bubble`, `${REPAIR}/coinNode`] };
+};
+
+/** The other toy's piece put in, and complete: the owner is not pleased. */
+const repairFailed: Road = async (g) => {
+  await openTeaser(g);
+  await goRepair(g);
+  await place(g, await cellOf(1, 0), 0, 0);
+  await g.until('complete', () => g.active(COMPLETE), 6);
+  await g.tap(COMPLETE);
+  const phone = `${REPAIR}/phone`;
+  await g.until('the phone', () => arrived(g, phone), 10);
+  return { phone, figures: [nodeAt(g, `${REPAIR}/splicingNode`), nodeAt(g, `${REPAIR}/haveRole`)], others: [`${REPAIR}/bubble`, `${REPAIR}/coinNode`] };
 };
 
 const jigsaw: Road = async (g) => {
@@ -218,12 +233,13 @@ describe('the share phone, slid in on a result', () => {
     ['the audition, the last contestant a star', audition, 3],
     ['the social quiz, every answer right', socialQuiz, 3],
     ['the repair, the toy mended', repair, 3],
+    ['the repair, the toy left broken', repairFailed, 3],
     ['the jigsaw, the picture whole', jigsaw, 5],
-  ])('%s: lies wholly on screen and covers no figure', async (_name, road, seed) => {
+  ])('%s: lies wholly on screen and covers no figure, word or button', async (_name, road, seed) => {
     const g = await launchHub(new MemoryStorage(), { at: T0, seed });
     const { figureStyles } = await import('../../../src/runtime/engine/render/figure-styles.js');
     const styleFor: StyleFor = (info) => figureStyles.styleFor(info);
-    const { phone, figures } = await road(g);
+    const { phone, figures, others = [] } = await road(g);
     const pieces = drawnBoxes(g, styleFor, nodeAt(g, phone));
     expect(pieces.length).toBeGreaterThan(0);
     const screen = around(nodeAt(g, 'Canvas').getWorldCorners());
@@ -236,5 +252,7 @@ describe('the share phone, slid in on a result', () => {
       return shapes.some((q) => pieces.some((p) => meet(p, q))) ? [`${f.path} at ${shown(around(shapes.flatMap((b) => [{ x: b.xMin, y: b.yMin }, { x: b.xMax, y: b.yMax }])))}`] : [];
     });
     expect(hits, 'figures under the phone').toEqual([]);
+    const hidden = others.filter((o) => drawnBoxes(g, styleFor, nodeAt(g, o)).some((q) => pieces.some((p) => meet(p, q))));
+    expect(hidden, 'words and buttons under the phone').toEqual([]);
   }, 120_000);
 });

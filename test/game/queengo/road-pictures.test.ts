@@ -1,8 +1,8 @@
 // The road's props and doors as a player sees them: each prop and door is drawn (no flat patch),
 // a gain never looks like a loss, the good door never like the bad one, and a door's name reads
 // on the door. The pictures are painted on a coarse grid, later shapes over earlier ones.
-import { afterEach, describe, expect, it } from 'vitest';
-import { instantiate, Label, setRandomSource, Sprite, type Node } from '../../../src/runtime/engine/index.js';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { instantiate, Label, resetSources, seededRandom, setRandomSource, Sprite, type Node } from '../../../src/runtime/engine/index.js';
 import { drawingOf, type Polygon } from '../../../src/content/common/drawnPictures.js';
 import { doorPrefab, propPrefab } from '../../../src/content/QueenGoScene/queenGoPrefabs.js';
 import type { QueenGoProp } from '../../../src/game/QueenGoScene/Script/QueenGoProp.js';
@@ -78,10 +78,11 @@ function door(kind: number) {
   return { ...shown(item), item };
 }
 
-afterEach(() => setRandomSource(Math.random));
+// The blind box draws whether it loses; its look does not depend on it.
+beforeEach(() => setRandomSource(seededRandom(3)));
+afterEach(() => resetSources());
 
 describe('the road pictures', () => {
-  setRandomSource(() => 0.25);
   // Props 2, 4 and 5 give experience; 0, 3 and 6 take it. The blind box (1) goes either way.
   const GAINS = [2, 4, 5];
   const LOSSES = [0, 3, 6];

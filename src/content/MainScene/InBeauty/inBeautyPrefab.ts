@@ -259,6 +259,7 @@ function makeUpArea(panel: Node, beauty: InBeauty): { roleNode: Node; work: face
   work.lineRight = pic('lineRight', roleNode, 95, 70, 150, 4, 'ec709680', 'rect', 'guide');
   const penHolder = box('meibiHolder', roleNode, 0, 220, 0, 0);
   work.meibi = pic('meibi', penHolder, -260, -185, 30, 170, '5a3a28', 'roundRect', 'pencil');
+  drawn(work.meibi);
   work.meibi.active = false;
   const puffHolder = box('fenBingHolder', roleNode, -170, 60, 0, 0);
   const puff = loaded('fenBing', puffHolder, 0, -138);

@@ -6,7 +6,8 @@ import { figureStyles } from '../../../runtime/engine/render/figure-styles.js';
 import mainPropBaseType from '../../../../data/tables/mainPropBaseType.json';
 import clothConfig from '../../../../data/tables/clothConfig.json';
 import { suitColour } from '../rigs/rigPalette.js';
-import { registerToolDrawings } from './toolDrawings.js';
+import { pencil, registerToolDrawings } from './toolDrawings.js';
+import { registerDrawing } from '../../common/drawnPictures.js';
 
 export const BLING_PATH = 'propList/propAnimation/bling';
 export const CREAM_PATH = 'propList/propAnimation/gao';
@@ -83,6 +84,10 @@ export function registerSalonArt(): void {
   assets['propAnimation/bling'] = placeholder.armature({ newAnimation: 0.8 }, { width: 70, height: 70 });
   manifest.defineBundle('propList', { assets });
   registerToolDrawings((mainPropBaseType as unknown as { propType: { id: number; propConfig: { propName?: string; propSrc?: string[]; propBigSrc?: string[] }[] }[] }[]).flatMap((c) => c.propType));
+
+  // The brow step's pencil slides along the brow guides, which lie 35 above its centre: its point
+  // touches them there and its body leans up and away over the forehead.
+  registerDrawing('salon/pencil', () => pencil([0, 35], [48, 200], 24, '#7a4a2e', '#3b2414'));
 
   const icons: Record<string, ManifestEntry> = {};
   for (const row of clothConfig as { id: number | string; suitId: number | string; partId: number | string }[]) {

@@ -148,14 +148,40 @@ export function lipstick(w: number, h: number, colour: string): Polygon[] {
   ];
 }
 
+/**
+ * A pencil from its point to its end: a lacquered body with a light facet, a metal band and a
+ * cap at the end, and at the point the sharpened wood with its lead.
+ */
+export function pencil(tip: Point, end: Point, width: number, body: string, lead: string): Polygon[] {
+  const dx = end[0] - tip[0];
+  const dy = end[1] - tip[1];
+  const len = Math.hypot(dx, dy) || 1;
+  const ux = dx / len;
+  const uy = dy / len;
+  const along = (d: number, side = 0): Point => [tip[0] + ux * d - uy * side, tip[1] + uy * d + ux * side];
+  const cone = len * 0.2;
+  const half = width / 2;
+  return [
+    bar(along(cone), end, width, body),
+    bar(along(cone, half * 0.35), along(len * 0.86, half * 0.35), width * 0.22, `#${shade(body.slice(1), 1.35)}`),
+    bar(along(len * 0.84), along(len * 0.92), width * 1.04, '#d9b44a'),
+    bar(along(len * 0.92), end, width * 0.96, '#f2a0a8'),
+    { fill: '#f1d3a2', points: [along(0), along(cone, half), along(cone, -half)] },
+    { fill: lead, points: [along(0), along(cone * 0.4, half * 0.4), along(cone * 0.4, -half * 0.4)] },
+  ];
+}
+
 interface ToolRow {
   propName?: string;
   propSrc?: string[];
   propBigSrc?: string[];
+  position?: string[];
+  scale?: string[];
 }
 
 /** Registers the tool drawings for every tool of the table, icon and in-hand picture alike. */
 export function registerToolDrawings(types: readonly { id: number; propConfig: ToolRow[] }[]): void {
+  const pencils = new Set<string>();
   for (const type of types) {
     for (const tool of type.propConfig) {
       const name = String(tool.propName ?? '');
@@ -171,6 +197,14 @@ export function registerToolDrawings(types: readonly { id: number; propConfig: T
           const inner = `${folder}/${path}`;
           registerDrawing(`propList/${inner}`, (_c, w, h) => toolShapes(family, w, h, entryColour('propList', inner, '#9aa7b8')));
         }
+      } else if (type.id === 13 && String(bigKind) === '1' && big && !pencils.has(big)) {
+        pencils.add(big);
+        // The free brush is held as a pencil whose point is where it paints: the tool's origin,
+        // seen from the picture, which the tool's offset and (mirroring) scale move.
+        const [px, py] = (tool.position ?? []).map(Number);
+        const [sx, sy] = (tool.scale ?? []).map(Number);
+        const tip: Point = [-(px || 0) / (sx || 1), -(py || 0) / (sy || 1)];
+        registerDrawing(`propList/propBig/${big}`, (_c, w, h) => pencil(tip, [w * 0.25, tip[1] < 0 ? h / 2 : -h / 2], w * 0.8, '#6a4a3a', '#2b2b2b'));
       } else if (type.id === 12 && String(kind) === '1' && icon) {
         const inner = `prop/${icon}`;
         registerDrawing(`propList/${inner}`, (_c, w, h) => lipstick(w, h, entryColour('propList', inner, '#e5365d')));

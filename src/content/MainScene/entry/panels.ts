@@ -46,7 +46,7 @@ function frame(name: string, boxHeight = 1000): Node {
   art('shade', root, 'panel/shade');
   art('box', root, 'panel/box', { y: 20, w: 620, h: boxHeight });
   const top = 20 + boxHeight / 2;
-  button('btnClose', root, '', root, name, 'onClose', { x: ENTRY_PLACES.close.x, y: top - ENTRY_PLACES.close.inset, look: 'panel/close' });
+  button('btnClose', root, '×', root, name, 'onClose', { x: ENTRY_PLACES.close.x, y: top - ENTRY_PLACES.close.inset, look: 'panel/close', size: 40 });
   return root;
 }
 

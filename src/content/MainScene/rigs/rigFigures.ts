@@ -164,6 +164,32 @@ export function fullBodyLook(name: string): FullBodyLook {
   return { hair: HAIRS[h % HAIRS.length]!, build: BUILDS[(h >>> 4) % BUILDS.length]!, dress: DRESSES[(h >>> 8) % DRESSES.length]! };
 }
 
+/**
+ * A face on a round head of radius `r` centred at (0, `cy`): brows, eyes with irises, a nose, a
+ * smile and blush, kept between the fringe (which comes down to 0.45 r above the centre) and the
+ * chin, and inside the head so a figure's outline stays its own.
+ */
+export function faceShapes(cy: number, r: number, brow: string): FigureShape[] {
+  const shapes: FigureShape[] = [];
+  for (const side of [-1, 1]) {
+    const x = side * r * 0.36;
+    shapes.push(
+      box('roundRect', x - r * 0.18, cy + r * 0.27, r * 0.36, r * 0.1, brow),
+      box('ellipse', x - r * 0.19, cy - r * 0.1, r * 0.38, r * 0.3, '#ffffff'),
+      box('ellipse', x - r * 0.11, cy - r * 0.08, r * 0.22, r * 0.26, '#3a2418'),
+      box('ellipse', x + r * 0.01, cy + r * 0.06, r * 0.08, r * 0.08, '#ffffff'),
+      box('ellipse', x + side * r * 0.12 - r * 0.14, cy - r * 0.42, r * 0.28, r * 0.14, 'rgba(255,120,140,0.45)'),
+    );
+  }
+  shapes.push(
+    box('ellipse', -r * 0.07, cy - r * 0.3, r * 0.14, r * 0.11, '#e3a07e'),
+    // A smile: the lips' lower curve, left when the skin covers the ellipse's top.
+    box('ellipse', -r * 0.23, cy - r * 0.67, r * 0.46, r * 0.3, '#c8404e'),
+    box('ellipse', -r * 0.27, cy - r * 0.55, r * 0.54, r * 0.22, SKIN),
+  );
+  return shapes;
+}
+
 /** A dressed full-body figure in a colour of its armature, with a wheelchair or a mask when it plays one. */
 export function fullBodyShapes(name: string, animation: string, w: number, h: number): FigureShape[] {
   const look = fullBodyLook(name);
@@ -205,17 +231,15 @@ export function fullBodyShapes(name: string, animation: string, w: number, h: nu
   if (look.hair === 'horns') for (const x of [-headR * 1.5, headR * 0.9]) shapes.push(box('ellipse', x, top - headR * 0.9, headR * 0.6, headR * 1.3, '#e8e0c8'));
   if (look.hair === 'crest') shapes.push(box('roundRect', -headR * 0.22, top - headR * 0.5, headR * 0.44, headR * 1.2, '#c8d0dc'));
   if (look.hair !== 'hat') shapes.push(box('ellipse', -headR * 1.08, headY + headR * 0.15, headR * 2.16, headR * 2.2, hair));
-  shapes.push(
-    box('ellipse', -headR, headY, headR * 2, headR * 2, SKIN),
-    box('ellipse', -headR * 0.5, headY + headR * 1.15, headR * 0.3, headR * 0.34, '#3a2418'),
-    box('ellipse', headR * 0.2, headY + headR * 1.15, headR * 0.3, headR * 0.34, '#3a2418'),
-  );
+  shapes.push(box('ellipse', -headR, headY, headR * 2, headR * 2, SKIN));
   if (look.hair === 'hat') {
     shapes.push(box('roundRect', -headR * 1.5, top - headR * 0.45, headR * 3, headR * 0.35, '#2a2a33'));
     shapes.push(box('roundRect', -headR * 0.85, top - headR * 0.2, headR * 1.7, headR * 1.1, '#2a2a33'));
   } else if (look.hair !== 'crest' && look.hair !== 'horns') {
     shapes.push(box('roundRect', -headR * 1.05, top - headR * 0.75, headR * 2.1, headR * 0.75, hair));
   }
+  // The face comes after the hair so the fringe never hides a brow.
+  shapes.push(...faceShapes(headY + headR, headR, `#${shade(hairColour(name.length + name.charCodeAt(0)), 0.55)}`));
   if (animation === '轮椅') {
     shapes.unshift(box('ellipse', -w * 0.55, bottom - 10, w * 0.5, w * 0.5, '#555566'));
     shapes.push(box('ellipse', w * 0.1, bottom - 10, w * 0.5, w * 0.5, '#555566'));
