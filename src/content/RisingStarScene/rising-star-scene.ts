@@ -111,7 +111,7 @@ export function buildAngryUi(): Node {
   const apologize = button('btnApologize', box, '道歉', root, 'AngryUI', 'onApologize', { x: -140, y: -280, look: 'hub/buttonGreen' });
   videoBadge(apologize);
   button('btnNoApologize', box, '不道歉', root, 'AngryUI', 'onNoApologize', { x: 140, y: -280, look: 'hub/buttonGrey' });
-  button('btnClose', box, '', root, 'AngryUI', 'onClose', { x: 270, y: 330, look: 'panel/close' });
+  button('btnClose', box, '×', root, 'AngryUI', 'onClose', { x: 270, y: 330, look: 'panel/close', size: 40 });
   const banner = instantiate(bannerAdNodePrefab);
   banner.name = 'bannerAd';
   root.addChild(banner);

@@ -239,7 +239,7 @@ export function fullBodyShapes(name: string, animation: string, w: number, h: nu
     shapes.push(box('roundRect', -headR * 1.05, top - headR * 0.75, headR * 2.1, headR * 0.75, hair));
   }
   // The face comes after the hair so the fringe never hides a brow.
-  shapes.push(...faceShapes(headY + headR, headR, `#${shade(hairColour(name.length + name.charCodeAt(0)), 0.55)}`));
+  shapes.push(...faceShapes(headY + headR, headR, `#${shade(hairColour(name.length + name.charCodeAt(0)), 0.4)}`));
   if (animation === '轮椅') {
     shapes.unshift(box('ellipse', -w * 0.55, bottom - 10, w * 0.5, w * 0.5, '#555566'));
     shapes.push(box('ellipse', w * 0.1, bottom - 10, w * 0.5, w * 0.5, '#555566'));
