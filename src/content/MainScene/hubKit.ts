@@ -117,6 +117,12 @@ export function button(
   return n;
 }
 
+/** A panel's close button: the round close picture with a "×" that fits it. */
+export function closeButton(name: string, parent: Node, target: Node, component: string, handler: string, at: ButtonAt = {}): Node {
+  const side = Math.min(at.w ?? 70, at.h ?? 70);
+  return button(name, parent, '×', target, component, handler, { ...at, look: 'panel/close', size: at.size ?? Math.round(side * 0.57) });
+}
+
 /** The look of a video offer: a badge that says it plays a video. */
 export function videoBadgeFrame(): SpriteFrame {
   return wordsFrame(VIDEO_WORDS, { name: 'MainScene/hub/videoBadge', width: VIDEO_BADGE.w, height: VIDEO_BADGE.h, shape: 'roundRect', tint: 'ffb020' });
@@ -187,7 +193,7 @@ export function nativeAdCard(parent: Node, root: Node, component: string, holder
   const look = node('look_ad', parent, { y: at.y, w: 500, h });
   look.addComponent(Button)!.clickEvents.push(new EventHandler(root, component, 'lookAd'));
   const picture = art('ad_image', look, 'panel/adImage', { w: 500, h });
-  button('btnCloseAd', look, '', root, component, 'closeAd', { x: 230, y: h / 2 - 20, look: 'panel/close' });
+  closeButton('btnCloseAd', look, root, component, 'closeAd', { x: 230, y: h / 2 - 20 });
   look.active = false;
   holder.look_ad = look;
   holder.ad_image = picture.getComponent(Sprite);

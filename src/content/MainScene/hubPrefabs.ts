@@ -13,7 +13,7 @@ import { drawnPicture } from '../common/drawnPictures.js';
 import { authoredArmature } from './rigs/authored.js';
 import './pet/petArt.js';
 import { roleArmaturePiecesPrefab, roleArmaturePrefab } from './rigs/index.js';
-import { art, awardButton, button, nativeAdCard, node, panelRoot, rig, text, white } from './hubKit.js';
+import { art, closeButton, awardButton, button, nativeAdCard, node, panelRoot, rig, text, white } from './hubKit.js';
 
 const W = 750;
 const H = 1334;
@@ -63,7 +63,7 @@ export function buildMorePhysical(): Node {
   panel.videoTimes = text('videoTimes', box, '(0/3)', { y: -165, size: 26 });
   // The stamina panel's card is never filled: its tap and close do nothing.
   nativeAdCard(box, root, 'MorePhysical', panel, { y: -420 });
-  button('btnClose', box, '', root, 'MorePhysical', 'onClose', { x: 260, y: 320, look: 'panel/close' });
+  closeButton('btnClose', box, root, 'MorePhysical', 'onClose', { x: 260, y: 320 });
   return root;
 }
 
@@ -94,7 +94,7 @@ export function buildNeiCeUI(): Node {
   panel.successVideo = done;
 
   nativeAdCard(box, root, 'neiCeUI', panel, { y: -480 });
-  button('btnClose', box, '', root, 'neiCeUI', 'onClose', { x: 260, y: 340, look: 'panel/close' });
+  closeButton('btnClose', box, root, 'neiCeUI', 'onClose', { x: 260, y: 340 });
   return root;
 }
 

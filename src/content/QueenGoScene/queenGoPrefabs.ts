@@ -6,7 +6,7 @@ import { QueenTransition } from '../../game/QueenGoScene/Script/QueenTransition.
 import { QueenGoFinish } from '../../game/QueenGoScene/Script/QueenGoFinish.js';
 import { RoleArmature } from '../../game/MainScene/Script/common/RoleArmature.js';
 import { THIEF_SCALE } from '../../game/QueenGoScene/Script/queenGoRunRules.js';
-import { art, awardButton, button, node, panelRoot, rig, text, white, type AdCardHolder } from '../MainScene/hubKit.js';
+import { art, closeButton, awardButton, button, node, panelRoot, rig, text, white, type AdCardHolder } from '../MainScene/hubKit.js';
 import { roleArmaturePrefab } from '../MainScene/rigs/index.js';
 import { authoredArmature, authoredFrame } from '../MainScene/rigs/authored.js';
 import { drawnPicture } from '../common/drawnPictures.js';
@@ -110,7 +110,7 @@ function adCard(parent: Node, root: Node, holder: AdCardHolder, name: string, at
   const look = node(name, parent, { ...at, w: 320, h: 200 });
   look.addComponent(Button)!.clickEvents.push(new EventHandler(root, 'QueenGoFinish', 'lookAd'));
   const picture = art(name === 'look_ad' ? 'ad_image' : 'ad_image2', look, 'panel/adImage', { w: 320, h: 200 });
-  button('btnCloseAd', look, '', root, 'QueenGoFinish', 'closeAd', { x: 145, y: 85, look: 'panel/close', w: 44, h: 44 });
+  closeButton('btnCloseAd', look, root, 'QueenGoFinish', 'closeAd', { x: 145, y: 85, w: 44, h: 44 });
   look.active = false;
   holder.look_ad = look;
   holder.ad_image = picture.getComponent(Sprite);

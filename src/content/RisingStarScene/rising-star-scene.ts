@@ -11,7 +11,7 @@ import { RisingStarGameAudio } from '../../game/RisingStarScene/RisingStarGameAu
 import { bannerAdNodePrefab, buildSharePhone, interstialAdNodePrefab } from '../common/adPieces.js';
 import { registerLight } from '../common/effects.js';
 import { contestantPrefabs, centredPartyFigure } from '../MainScene/entry/contestants.js';
-import { art, button, nativeAdCard, node, panelRoot, text, videoBadge, white } from '../MainScene/hubKit.js';
+import { art, closeButton, button, nativeAdCard, node, panelRoot, text, videoBadge, white } from '../MainScene/hubKit.js';
 import { authoredArmature } from '../MainScene/rigs/authored.js';
 
 const sprite = placeholder.sprite;
@@ -111,7 +111,7 @@ export function buildAngryUi(): Node {
   const apologize = button('btnApologize', box, '道歉', root, 'AngryUI', 'onApologize', { x: -140, y: -280, look: 'hub/buttonGreen' });
   videoBadge(apologize);
   button('btnNoApologize', box, '不道歉', root, 'AngryUI', 'onNoApologize', { x: 140, y: -280, look: 'hub/buttonGrey' });
-  button('btnClose', box, '×', root, 'AngryUI', 'onClose', { x: 270, y: 330, look: 'panel/close', size: 40 });
+  closeButton('btnClose', box, root, 'AngryUI', 'onClose', { x: 270, y: 330 });
   const banner = instantiate(bannerAdNodePrefab);
   banner.name = 'bannerAd';
   root.addChild(banner);

@@ -13,7 +13,7 @@ import { RoleArmature } from '../../../game/MainScene/Script/common/RoleArmature
 import { bannerAdNodePrefab } from '../../common/adPieces.js';
 import { authoredArmature } from '../rigs/authored.js';
 import { roleArmaturePrefab } from '../rigs/index.js';
-import { art, awardButton, button, nativeAdCard, node, panelRoot, rig, text, type AdCardHolder } from '../hubKit.js';
+import { art, closeButton, awardButton, button, nativeAdCard, node, panelRoot, rig, text, type AdCardHolder } from '../hubKit.js';
 import { drawnPicture } from '../../common/drawnPictures.js';
 import { drawWords } from '../pictureWords.js';
 import { contestantPrefabs } from './contestants.js';
@@ -46,7 +46,7 @@ function frame(name: string, boxHeight = 1000): Node {
   art('shade', root, 'panel/shade');
   art('box', root, 'panel/box', { y: 20, w: 620, h: boxHeight });
   const top = 20 + boxHeight / 2;
-  button('btnClose', root, '×', root, name, 'onClose', { x: ENTRY_PLACES.close.x, y: top - ENTRY_PLACES.close.inset, look: 'panel/close', size: 40 });
+  closeButton('btnClose', root, root, name, 'onClose', { x: ENTRY_PLACES.close.x, y: top - ENTRY_PLACES.close.inset });
   return root;
 }
 

@@ -13,7 +13,7 @@ import { PartyScrollItem } from '../../../game/MainScene/Script/prefabs/party/Pa
 import { buildAwardButton, buildNativeAdCard, buildSharePhone, buildVivoBanner } from '../../common/adPieces.js';
 import { drawnPicture } from '../../common/drawnPictures.js';
 import { authoredArmature } from '../rigs/authored.js';
-import { art, button, node, panelRoot, text, white } from '../hubKit.js';
+import { art, closeButton, button, node, panelRoot, text, white } from '../hubKit.js';
 import { LIGHT_PATH } from './partyArt.js';
 import {
   BOARD_PLACES,
@@ -46,7 +46,7 @@ export function buildDancePartyUi(): Node {
   text('ask', poster, '？', { y: 138, w: 60, size: 40, color: white });
   const row = node('btnNode', box, OFFER.button);
   buildAwardButton(row, 'awardButton', { success: { target: root, component: C, handler: 'accpect' }, caption: '参加舞会' });
-  button('btnClose', box, '×', root, C, 'onClose', { ...OFFER.close, look: 'panel/close', size: 40 });
+  closeButton('btnClose', box, root, C, 'onClose', { ...OFFER.close });
   const card = buildNativeAdCard(root, root, C, '', OFFER.adCard);
   panel.look_ad = card.look_ad;
   panel.ad_image = card.ad_image;
@@ -149,7 +149,7 @@ export function buildDanceParty(): Node {
   art('bg', root, 'MainScene/party/bg');
   buildSelection(root, party);
   buildStage(root);
-  button('btnClose', root, '×', root, 'DanceParty', 'onClose', { ...CLOSE_BUTTON, look: 'panel/close', size: 40, z: 20 });
+  closeButton('btnClose', root, root, 'DanceParty', 'onClose', { ...CLOSE_BUTTON, z: 20 });
   node('InterstialAdNode', root, { w: W, h: H }).addComponent(InterstialAdNode);
   root.$attach(party);
   return root;

@@ -9,7 +9,7 @@ import { Phone } from '../../../game/MainScene/Script/prefabs/phone/Phone.js';
 import { beieArmaturePrefab } from '../rigs/index.js';
 import { drawnPicture } from '../../common/drawnPictures.js';
 import { authoredFrame } from '../rigs/authored.js';
-import { art, awardButton, button, nativeAdCard, node, panelRoot, text, white } from '../hubKit.js';
+import { art, closeButton, awardButton, button, nativeAdCard, node, panelRoot, text, white } from '../hubKit.js';
 import './phoneArt.js';
 
 const COMPONENT = 'Phone';
@@ -107,7 +107,7 @@ export function buildPhone(): Node {
   conversation(screen, phone);
   search(screen, phone);
   endings(screen, root, phone);
-  phone.btnClose = button('btnClose', root, '', root, COMPONENT, 'onClose', { x: 250, y: 500, look: 'panel/close' });
+  phone.btnClose = closeButton('btnClose', root, root, COMPONENT, 'onClose', { x: 250, y: 500 });
   nativeAdCard(root, root, COMPONENT, phone, { y: -580, h: 150 });
   root.$attach(phone);
   return root;
