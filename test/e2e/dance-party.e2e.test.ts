@@ -7,65 +7,19 @@
 // the test advances it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import partyRoleConfig from '../../data/tables/partyRoleConfig.json';
-import { advance, drawn, FRAME, moveTo, newGamePage, PHONE_SCREEN, pointOf, reachSideButton, shot, shown, slidIn, tap, untilGame, useBrowser, colourCount } from './play.js';
+import { advance, colourCount, drawn, newGamePage, partyListed, partyRolesDrawn, PHONE_SCREEN, placePartyRole, pointOf, reachSideButton, shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
 
 const PARTY = 'Canvas/UiCenter/DanceParty';
 const SELECT = `${PARTY}/selectNode`;
-const LIST = `${SELECT}/scrollList`;
 const P = {
   side: 'Canvas/randomBtnList/btnDanceParty',
   go: 'Canvas/UiCenter/DancePartyUi/box/btnNode/awardButton',
   watched: 'btnWatched',
   select: SELECT,
-  listed: (id: number) => `${LIST}/view/content/${id}/roleArmature`,
-  holder: (u: number) => `${SELECT}/roleAddList/roleAdd${u}`,
   finish: `${SELECT}/btnFinish`,
   stage: `${PARTY}/partyNode`,
   phone: `${PARTY}/partyNode/phone`,
 };
-
-interface Hooked {
-  __game: { findNode(path: string): HookNode | null };
-}
-interface HookNode {
-  x: number;
-  y: number;
-  parent: HookNode | null;
-  getChildByName(name: string): HookNode | null;
-  getComponent(name: string): { path?: string } | null;
-  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
-  convertToNodeSpaceAR(p: { x: number; y: number }): { x: number; y: number };
-}
-
-/** The drawn role of each slot, read off its silhouette's picture. */
-async function drawnRoles(page: Page): Promise<number[]> {
-  return page.evaluate((sel) => {
-    const g = (window as unknown as Hooked).__game;
-    return [0, 1, 2, 3, 4, 5].map((u) => Number(String(g.findNode(`${sel}/blackRoleList/${u}`)?.getComponent('LoaderSprite')?.path).split('/')[1]));
-  }, SELECT);
-}
-
-/**
- * Where the listed role of `id` is relative to the list's centre, and the design vector from its
- * feet to where it stands on silhouette `slot`.
- */
-async function roleWay(page: Page, id: number, slot: number): Promise<{ inList: number; dx: number; dy: number }> {
-  const row = partyRoleConfig.find((r) => r.id === id)!;
-  return page.evaluate(
-    ({ sel, list, path, slot, off }) => {
-      const g = (window as unknown as Hooked).__game;
-      const role = g.findNode(path)!;
-      const black = g.findNode(`${sel}/blackRoleList`)!;
-      const s = g.findNode(`${sel}/blackRoleList/${slot}`)!;
-      const feet = role.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const to = black.convertToWorldSpaceAR({ x: s.x + off[0], y: s.y + 199 + off[1] });
-      const inList = g.findNode(list)!.convertToNodeSpaceAR(feet).x;
-      return { inList, dx: to.x - feet.x, dy: to.y - feet.y };
-    },
-    { sel: SELECT, list: LIST, path: P.listed(id), slot, off: [Number(row.pos[0]), Number(row.pos[1])] },
-  );
-}
 
 /**
  * Silhouette `u` as ink or not, device pixel by device pixel, over the box its picture fills (90 ×
@@ -110,33 +64,6 @@ async function pixelsPerPoint(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelector('canvas')!.getBoundingClientRect().width / 750);
 }
 
-/** A finger down at `from`, along to `from + (dx, dy)` in page pixels, and up. */
-async function pointerDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await advance(page, 2 * FRAME);
-  const mid = { x: from.x + dx / 2, y: from.y + dy / 2 - 30 };
-  await moveTo(page, from, mid.x, mid.y, 10);
-  await moveTo(page, mid, from.x + dx, from.y + dy, 10);
-  await page.mouse.up();
-  await advance(page, 2 * FRAME);
-}
-
-/** Drags the listed role of `id` onto silhouette `slot`, scrolling the list to it first. */
-async function placeRole(page: Page, id: number, slot: number, k: number): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    const { inList } = await roleWay(page, id, slot);
-    if (Math.abs(inList) < 300) break;
-    // A finger on the list below the roles' feet scrolls it.
-    const list = await pointOf(page, LIST);
-    await pointerDrag(page, { x: list.x, y: list.y + 100 * k }, (inList > 0 ? -260 : 260) * k, 0);
-    await advance(page, 1.5);
-  }
-  const { dx, dy } = await roleWay(page, id, slot);
-  await pointerDrag(page, await pointOf(page, P.listed(id)), dx * k, -dy * k);
-  await shown(page, `${P.holder(slot)}/roleArmature`, 1);
-}
-
 describe('the dance party in headless Chromium', () => {
   const browser = useBrowser();
 
@@ -153,7 +80,7 @@ describe('the dance party in headless Chromium', () => {
     await shown(page, P.watched, 10);
     await tap(page, P.watched);
     await shown(page, P.select, 5);
-    await untilGame(page, (p) => !!(window as unknown as Hooked).__game.findNode(p), 3, P.listed((await drawnRoles(page))[0]!), 'the listed roles');
+    await untilGame(page, (p) => !!(window as unknown as { __game: { findNode(p: string): unknown } }).__game.findNode(p), 3, partyListed(SELECT, (await partyRolesDrawn(page, SELECT))[0]!), 'the listed roles');
     await advance(page, 0.5);
     await shot(page, 'party-2-silhouettes');
 
@@ -170,12 +97,12 @@ describe('the dance party in headless Chromium', () => {
           if (inks[a]![i] || inks[b]![i]) both++;
           if (inks[a]![i] !== inks[b]![i]) apart++;
         }
-        expect(apart / both, `silhouettes ${a} and ${b} (roles ${(await drawnRoles(page))[a]} and ${(await drawnRoles(page))[b]})`).toBeGreaterThan(0.07);
+        expect(apart / both, `silhouettes ${a} and ${b} (roles ${(await partyRolesDrawn(page, SELECT))[a]} and ${(await partyRolesDrawn(page, SELECT))[b]})`).toBeGreaterThan(0.07);
       }
     }
-    const drawn = await drawnRoles(page);
+    const drawn = await partyRolesDrawn(page, SELECT);
     for (const [slot, id] of drawn.entries()) {
-      await placeRole(page, id, slot, k);
+      await placePartyRole(page, SELECT, id, slot, k);
       if (slot === 2) await shot(page, 'party-3-half-placed');
     }
     await shown(page, P.finish, 2);

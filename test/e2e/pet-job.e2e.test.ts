@@ -4,7 +4,7 @@
 // picture beside the crying figures. Screenshots are saved for a person to look at
 // (test-results/screenshots/pet-*.png). Game time moves only as the test advances it.
 import { describe, expect, it } from 'vitest';
-import { advance, FRAME, hubWithSideButton, moveTo, newGamePage, PHONE_SCREEN, pointOf, shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
+import { advance, hubWithSideButton, newGamePage, PHONE_SCREEN, shot, shown, slidIn, tap, untilGame, useBrowser, xrayOntoPet } from './play.js';
 
 const RESTORE = 'Canvas/UiCenter/RoleRestore';
 const P = {
@@ -19,13 +19,6 @@ const P = {
   result: 'Canvas/UiCenter/BeautyFinish',
   pig: 'Canvas/petRole/pet',
 };
-
-interface PageNode {
-  x: number;
-  y: number;
-  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
-  convertToNodeSpaceAR(p: { x: number; y: number }): { x: number; y: number };
-}
 
 describe('a pet job in headless Chromium', () => {
   const browser = useBrowser();
@@ -45,31 +38,7 @@ describe('a pet job in headless Chromium', () => {
     await advance(page, 1.1);
 
     // The lens is dragged from the room onto the pig, as far as the x-ray's own aim.
-    const by = await page.evaluate(() => {
-      const game = (window as unknown as { __game: { findNode(p: string): PageNode } }).__game;
-      const canvas = game.findNode('Canvas');
-      const pet = game.findNode('Canvas/petRole/pet');
-      const lens = game.findNode('Canvas/xrayNode/glass');
-      const machine = game.findNode('Canvas/xrayNode');
-      const at = canvas.convertToNodeSpaceAR(pet.convertToWorldSpaceAR({ x: 0, y: 0 }));
-      const a = lens.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const b = machine.convertToWorldSpaceAR({ x: at.x + 130, y: at.y });
-      return { x: b.x - a.x, y: b.y - a.y };
-    });
-    const canvasAt = await pointOf(page, 'Canvas');
-    // Page pixels per design unit: the page may show the hub smaller than its design size.
-    const perUnit = await page.evaluate(() => {
-      const c = document.querySelector('canvas')!;
-      return c.getBoundingClientRect().height / 1334;
-    });
-    // A finger lands on the room right of the counter, clear of the side buttons.
-    const from = { x: canvasAt.x + 250 * perUnit, y: canvasAt.y + 120 * perUnit };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await advance(page, 2 * FRAME);
-    await moveTo(page, from, from.x + by.x * perUnit, from.y - by.y * perUnit, 10);
-    await page.mouse.up();
-    await advance(page, 2 * FRAME);
+    await xrayOntoPet(page);
     await shot(page, 'pet-1-xray');
 
     await shown(page, P.restoreButton, 3);

@@ -146,6 +146,19 @@ export async function labelBecomes(page: Page, path: string, text: string, maxGa
   );
 }
 
+/** Where the game keeps its saved document in the page's storage. */
+const SAVE_KEY = 'quillane_1.9.1_bytedance';
+
+/** The saved document without what the clock moves on (the save stamp, the offline time). */
+export async function savedDoc(page: Page): Promise<string> {
+  const raw = await page.evaluate((key) => window.localStorage.getItem(key), SAVE_KEY);
+  const doc = JSON.parse(raw ?? '{}') as Record<string, unknown>;
+  delete doc.userGameDataTime;
+  const user = doc.userGameData as Record<string, unknown> | undefined;
+  if (user) delete user.offLineTime;
+  return JSON.stringify(doc);
+}
+
 /** Runs game time until the node at `path` has slid to y 0 (the result show's share phone). */
 export async function slidIn(page: Page, path: string, maxGameSeconds: number): Promise<void> {
   await untilGame(page, (p) => (window as unknown as { __game: Hook }).__game.findNode(p)?.y === 0, maxGameSeconds, path, `"${path}" slid in`);
@@ -364,6 +377,36 @@ export async function clearCarBoard(page: Page, toPage: (x: number, y: number) =
     if (across) c.col += d;
     else c.row += d;
   }
+}
+
+/**
+ * From the hub's "女王冲冲冲" button into the queen-go chooser, and a finger's drag along its list
+ * to the last queen, the free one; returns the queen selected once the list has snapped.
+ */
+export async function chooseFreeQueen(page: Page): Promise<number> {
+  const CHOOSER = 'Canvas/ChooseQueen';
+  await shown(page, 'Canvas/middleList/btnQueenGo', 30);
+  await tap(page, 'Canvas/middleList/btnQueenGo');
+  await shown(page, `${CHOOSER}/uiNode`, 20);
+  await advance(page, 1.5);
+  const selected = () =>
+    page.evaluate((c) => {
+      const g = (window as unknown as { __game: { findNode(p: string): { getComponent(n: string): { selectedIndex?: number } | null } | null } }).__game;
+      return Number(g.findNode(c)?.getComponent('ChooseQueen')?.selectedIndex ?? -1);
+    }, CHOOSER);
+  // Page pixels per design point; the queens stand 400 points apart.
+  const k = await page.evaluate(() => document.querySelector('canvas')!.getBoundingClientRect().width / 750);
+  const steps = 4 - (await selected());
+  if (steps > 0) {
+    const list = await pointOf(page, `${CHOOSER}/scrollView`);
+    await page.mouse.move(list.x, list.y);
+    await page.mouse.down();
+    await advance(page, 2 * FRAME);
+    await moveTo(page, list, list.x - steps * 400 * k, list.y, 20);
+    await page.mouse.up();
+    await advance(page, 0.6);
+  }
+  return selected();
 }
 
 /**

@@ -9,11 +9,9 @@
 // the losses. Game time moves only as the test advances it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, FRAME, isShown, moveTo, newGamePage, PHONE_SCREEN, pointOf, shot, shown, tap, untilGame, useBrowser, colourCount } from './play.js';
+import { advance, chooseFreeQueen, colourCount, FRAME, isShown, moveTo, newGamePage, PHONE_SCREEN, pointOf, shot, shown, tap, untilGame, useBrowser } from './play.js';
 
 const QG = {
-  hubButton: 'Canvas/middleList/btnQueenGo',
-  list: 'Canvas/ChooseQueen/scrollView',
   start: 'Canvas/ChooseQueen/uiNode/btnStart',
   road: 'Canvas/QueenGoGame',
   guide: 'Canvas/QueenGoGame/directorNode',
@@ -25,13 +23,6 @@ const QG = {
 
 interface Hook {
   findNode(path: string): { x: number; y: number; getComponent(name: string): Record<string, unknown> | null } | null;
-}
-
-async function selectedQueen(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const g = (window as unknown as { __game: Hook }).__game;
-    return Number(g.findNode('Canvas/ChooseQueen')?.getComponent('ChooseQueen')?.selectedIndex ?? -1);
-  });
 }
 
 /** What the road shows now that a shot should catch: a door pair at the top bar, the blind box's word, the thunder, a level-up (run in the page). */
@@ -132,25 +123,10 @@ describe('the queen-go runner in headless Chromium', () => {
 
   it('plays the free queen from the hub through a run with real drags to the result and back', async () => {
     const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
-    await shown(page, QG.hubButton, 30);
-    await tap(page, QG.hubButton);
-    await shown(page, QG.start.replace('/btnStart', ''), 20);
-    await advance(page, 1.5);
-
-    // The list snaps onto the free queen, the last one. Page pixels per design point: the
-    // screen is 750 design points wide.
+    // The list snaps onto the free queen, the last one.
+    expect(await chooseFreeQueen(page)).toBe(4);
+    // Page pixels per design point: the screen is 750 design points wide.
     const k = PHONE_SCREEN.viewport.width / 750;
-    const list = await pointOf(page, QG.list);
-    const steps = 4 - (await selectedQueen(page));
-    if (steps > 0) {
-      await page.mouse.move(list.x, list.y);
-      await page.mouse.down();
-      await advance(page, 2 * FRAME);
-      await moveTo(page, list, list.x - steps * 400 * k, list.y, 20);
-      await page.mouse.up();
-      await advance(page, 0.4);
-    }
-    expect(await selectedQueen(page)).toBe(4);
     await shown(page, QG.start, 2);
     await shot(page, 'queen-go-1-chooser');
 

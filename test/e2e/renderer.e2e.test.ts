@@ -4,7 +4,7 @@
 // back to frames drawn in part. Pixels are read off the canvas in the page.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, FRAME, isShown, moveTo, newGamePage, PHONE_SCREEN, pointOf, shown, tap, untilGame, useBrowser } from './play.js';
+import { advance, chooseFreeQueen, FRAME, isShown, newGamePage, PHONE_SCREEN, pointOf, shown, tap, useBrowser } from './play.js';
 
 const HUB = {
   start: 'Canvas/middleList/btnStart',
@@ -13,8 +13,6 @@ const HUB = {
 };
 
 const QG = {
-  hubButton: 'Canvas/middleList/btnQueenGo',
-  list: 'Canvas/ChooseQueen/scrollView',
   start: 'Canvas/ChooseQueen/uiNode/btnStart',
   road: 'Canvas/QueenGoGame',
   guide: 'Canvas/QueenGoGame/directorNode',
@@ -93,18 +91,8 @@ describe('drawing only what changed, frame by frame, in the browser', () => {
 
   it('matches a whole frame drawn from nothing on every frame of the queen-go road', async () => {
     const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
-    await shown(page, QG.hubButton, 30);
-    await tap(page, QG.hubButton);
-    await shown(page, QG.start.replace('/btnStart', ''), 20);
-    await advance(page, 1.5);
+    await chooseFreeQueen(page);
     const k = PHONE_SCREEN.viewport.width / 750;
-    const list = await pointOf(page, QG.list);
-    await page.mouse.move(list.x, list.y);
-    await page.mouse.down();
-    await advance(page, 2 * FRAME);
-    await moveTo(page, list, list.x - 1700 * k, list.y, 20);
-    await page.mouse.up();
-    await advance(page, 0.6);
     await shown(page, QG.start, 2);
     await tap(page, QG.start);
     await shown(page, QG.guide, 15);

@@ -3,23 +3,11 @@
 // watched to the end, the second talked into quitting and left angry (her companion throws),
 // the others named stars; then the phone and back to the hub, whose saved document the
 // audition left as it was.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, colourCount, reachSideButton, shot, shown, slidIn, tap, useBrowser, watchVideo } from './play.js';
+import { advance, colourCount, reachSideButton, savedDoc, shot, shown, slidIn, tap, useBrowser, watchVideo } from './play.js';
 
 const ROW = 'Canvas/buttonNode';
 const ANGRY = 'Canvas/UiCenter/AngryUi/box';
-const SAVE_KEY = 'quillane_1.9.1_bytedance';
-
-/** The saved document without what the clock moves on (the save stamp, the offline time). */
-async function savedDoc(page: Page): Promise<string> {
-  const raw = await page.evaluate((key) => window.localStorage.getItem(key), SAVE_KEY);
-  const doc = JSON.parse(raw ?? '{}') as Record<string, unknown>;
-  delete doc.userGameDataTime;
-  const user = doc.userGameData as Record<string, unknown> | undefined;
-  if (user) delete user.offLineTime;
-  return JSON.stringify(doc);
-}
 
 describe('the audition in headless Chromium', () => {
   const browser = useBrowser();

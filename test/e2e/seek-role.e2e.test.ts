@@ -6,26 +6,15 @@
 // tile's picture runs on into its neighbours' across the seams.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { advance, colourCount, drag, isShown, newGamePage, PHONE_SCREEN, pointOf, reachSideButton, shot, shown, slidIn, tap, untilGame, useBrowser, watchVideo } from './play.js';
+import { advance, colourCount, drag, isShown, newGamePage, PHONE_SCREEN, pointOf, reachSideButton, savedDoc, shot, shown, slidIn, tap, untilGame, useBrowser, watchVideo } from './play.js';
 
 const BOARD = 'Canvas/game';
 const OUT = 'Canvas/UiCenter/seekRolegameOut';
-const SAVE_KEY = 'quillane_1.9.1_bytedance';
 const XS = [-254, 0, 254];
 const YS = [278, 0, -278];
 
 interface Hook {
   findNode(path: string): { x: number; y: number; name: string; children: { x: number; y: number; name: string }[] } | null;
-}
-
-/** The saved document without what the clock moves on (the save stamp, the offline time). */
-async function savedDoc(page: Page): Promise<string> {
-  const raw = await page.evaluate((key) => window.localStorage.getItem(key), SAVE_KEY);
-  const doc = JSON.parse(raw ?? '{}') as Record<string, unknown>;
-  delete doc.userGameDataTime;
-  const user = doc.userGameData as Record<string, unknown> | undefined;
-  if (user) delete user.offLineTime;
-  return JSON.stringify(doc);
 }
 
 /** A tile beside the hole and the drag (in board points) that slides it there. */

@@ -4,7 +4,7 @@
 // the treasure and back to the hub. Game time moves only as the test advances it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, colourCount, drag, FRAME, isShown, label, moveTo, newGamePage, PHONE_SCREEN, pointOf, shot as save, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
+import { advance, colourCount, drag, FRAME, isShown, label, moveTo, newGamePage, PHONE_SCREEN, pointOf, quickMakeUp, shot as save, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
 
 const T = {
   hubButton: 'Canvas/middleList/btnTShow',
@@ -25,22 +25,6 @@ const T = {
 /** Page pixels per design unit. */
 function pixelsPerUnit(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelector('canvas')!.getBoundingClientRect().width / 750);
-}
-
-/** The salon's three tool steps (a tool each, a stroke across the face) and finish, without a hair. */
-async function quickMakeUp(page: Page): Promise<void> {
-  const S = T.salon;
-  for (let step = 0; step < 3; step++) {
-    for (let cell = 0; cell < 6 && !(await isShown(page, `${S}/btnNext`)); cell++) {
-      await tap(page, `${S}/prop/propScroll/view/propList/${cell}`);
-      await shown(page, `${S}/btnNext`, 3).catch(() => undefined);
-    }
-    await drag(page, `${S}/makeUpNode/roleNode`, [[30, -30], [-30, -60], [30, -90]]);
-    await tap(page, `${S}/btnNext`);
-    await advance(page, 0.3);
-  }
-  await shown(page, `${S}/changeNode/btnFinish`, 3);
-  await tap(page, `${S}/changeNode/btnFinish`);
 }
 
 /** Saves the screen under `name` and checks that something was drawn on it. */
@@ -71,7 +55,7 @@ describe('the catwalk contest in headless Chromium', () => {
 
     await shown(page, T.salon, 5);
     await advance(page, 0.3);
-    await quickMakeUp(page);
+    await quickMakeUp(page, T.salon);
     await shown(page, T.intro, 5);
     await advance(page, 1);
     await shot(page, 'tshow-2-intro');

@@ -45,8 +45,6 @@ export const HUB_ART: Record<string, ManifestEntry> = {
   'finish/gaugeFill': sprite(70, 280, { shape: 'roundRect', tint: 'ff4d7a' }),
   'finish/flower': sprite(750, 420, { tint: 'ff9ec0' }),
   'finish/camera': sprite(750, 1334, { tint: 'ffffff' }),
-  'finish/phone': sprite(360, 620, { shape: 'roundRect', tint: '222233' }),
-  'finish/screen': sprite(320, 440, { tint: '9ad0ff' }),
   'finish/pig': sprite(200, 170, { shape: 'ellipse', tint: 'ffb0c4' }),
   'panel/shade': sprite(750, 1334, { tint: '00000096' }),
   'panel/box': sprite(600, 760, { shape: 'roundRect', tint: 'fffafc' }),

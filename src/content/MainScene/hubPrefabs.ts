@@ -10,6 +10,7 @@ import { neiCeUI } from '../../game/MainScene/Script/prefabs/neiCeUI.js';
 import { RoleArmature } from '../../game/MainScene/Script/common/RoleArmature.js';
 import { RoleArmaturePieces } from '../../game/MainScene/Script/common/RoleArmaturePieces.js';
 import { drawnPicture } from '../common/drawnPictures.js';
+import { buildSharePhone } from '../common/adPieces.js';
 import { authoredArmature } from './rigs/authored.js';
 import './pet/petArt.js';
 import { roleArmaturePiecesPrefab, roleArmaturePrefab } from './rigs/index.js';
@@ -107,8 +108,8 @@ function clip(name: string, duration: number, curves: CurveData): AnimationClip 
   return new AnimationClip({ name, duration, curves, wrapMode: WrapMode.Normal });
 }
 
-/** The phone's body around the phone node, which stands at y 0 once slid in. */
-const PHONE_BODY = { x: 150, y: 385, w: 280, h: 480 } as const;
+/** Where the share phone's body stands once the phone has slid in. */
+const PHONE_REST = { x: 150, y: 385 } as const;
 
 export const HEART_COUNT = 6;
 /** Where the hearts wait before they fly: around the figures. */
@@ -214,17 +215,9 @@ export function buildBeautyFinish(): Node {
   ];
   show.cameraAni = cameraAni;
 
-  // The phone slides up to y 0; its body hangs in the free space above the figures' heads
-  // (they reach y 100 at the carpet's end), right of the gauge, so it hides none of them.
-  // It waits low enough that no part of it shows before it slides.
-  const phone = node('phone', root, { y: -1400 });
-  const P = PHONE_BODY;
-  art('body', phone, 'finish/phone', { x: P.x, y: P.y, w: P.w, h: P.h });
-  art('screen', phone, 'finish/screen', { x: P.x, y: P.y + 50, w: P.w - 36, h: 290 });
-  text('prompt', phone, '我要上热门！', { x: P.x, y: P.y + 160, w: P.w - 50, size: 30, color: white });
-  button('btnPhoto', phone, '拍照', root, 'BeautyFinish', 'takePhoto', { x: P.x, y: P.y - 40, w: 170, h: 72 });
-  button('btnBack', phone, '返回', root, 'BeautyFinish', 'onClose', { x: P.x, y: P.y - 170, w: 170, h: 68, look: 'hub/buttonGrey' });
-  show.phone = phone;
+  // The phone hangs in the free space above the figures' heads (they reach y 100 at the
+  // carpet's end), right of the gauge, so it hides none of them.
+  show.phone = buildSharePhone(root, root, 'BeautyFinish', { back: 'onClose', shutter: 'takePhoto' }, PHONE_REST).phone;
 
   nativeAdCard(root, root, 'BeautyFinish', show, { y: 430 });
 

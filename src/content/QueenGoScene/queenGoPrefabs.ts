@@ -10,6 +10,7 @@ import { art, closeButton, awardButton, button, node, panelRoot, rig, text, whit
 import { roleArmaturePrefab } from '../MainScene/rigs/index.js';
 import { authoredArmature, authoredFrame } from '../MainScene/rigs/authored.js';
 import { drawnPicture } from '../common/drawnPictures.js';
+import { buildSharePhone } from '../common/adPieces.js';
 import { DOOR_PICTURES, PROP_PICTURES } from './queenGoArt.js';
 
 const W = 750;
@@ -172,12 +173,9 @@ export function buildQueenGoFinish(): Node {
   finish.look_ad2 = second.look_ad;
   finish.ad_image2 = second.ad_image;
 
-  // The share phone carries only the way back.
-  const phone = art('phone', root, 'finish/phone', { y: -1100 });
-  art('screen', phone, 'finish/screen', { y: 50 });
-  text('prompt', phone, '职场女王！', { y: 220, w: 300, size: 32, color: white });
-  button('btnBack', phone, '返回', root, 'QueenGoFinish', 'onClose', { y: -240, w: 190, h: 76, look: 'hub/buttonGrey' });
-  finish.phone = phone;
+  // The share phone carries only the way back. It hangs between the queen's level plate and
+  // the hearts' strip, right of the meter, so both figures stay in view.
+  finish.phone = buildSharePhone(root, root, 'QueenGoFinish', { back: 'onClose' }, { x: 0, y: 374, scale: 0.85 }).phone;
   return root;
 }
 

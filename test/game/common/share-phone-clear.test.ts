@@ -15,6 +15,7 @@ import { answer, enterQuiz, QUIZ, questionUp, rowOf, START } from '../social/qui
 import { cellOf, COMPLETE, goRepair, OUT as REPAIR, openTeaser, place } from '../splicing/repairPlayer.js';
 import { dealt, solveByDrags } from '../seekrole/jigsawPlayer.js';
 import { enterCatwalk, makeUp, runRoad, showModel, TS } from '../tshow/catwalk.js';
+import { greedyAim, openChooser, playRun, QG, selectQueen } from '../queengo/queenGoPlayer.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 
@@ -220,6 +221,20 @@ const jigsaw: Road = async (g) => {
   return { phone: `${out}/phone`, figures: [nodeAt(g, `${out}/viceNode`), nodeAt(g, `${out}/playerNode`)] };
 };
 
+/** The first queen unlocked by a video and steered to her rival's need: the celebration. */
+const queenGo: Road = async (g) => {
+  await openChooser(g);
+  await selectQueen(g, 0);
+  g.fakes.bridge.video.next('reward');
+  await g.tap(QG.unlock);
+  await g.until('the start', () => g.active(QG.start), 3);
+  await g.tap(QG.start);
+  await playRun(g, greedyAim);
+  const phone = `${QG.finish}/phone`;
+  await g.until('the phone', () => arrived(g, phone), 30);
+  return { phone, figures: [nodeAt(g, `${QG.finish}/male`), nodeAt(g, QG.resultQueen)], others: [`${QG.finish}/malePlate`, `${QG.finish}/meter`, QG.percent] };
+};
+
 const meet = (p: Box, q: Box): boolean => p.xMin < q.xMax && q.xMin < p.xMax && p.yMin < q.yMax && q.yMin < p.yMax;
 const shown = (b: Box) => `${Math.round(b.xMin)}..${Math.round(b.xMax)} × ${Math.round(b.yMin)}..${Math.round(b.yMax)}`;
 
@@ -235,6 +250,7 @@ describe('the share phone, slid in on a result', () => {
     ['the repair, the toy mended', repair, 3],
     ['the repair, the toy left broken', repairFailed, 3],
     ['the jigsaw, the picture whole', jigsaw, 5],
+    ['the queen-go result, the need reached', queenGo, 1],
   ])('%s: lies wholly on screen and covers no figure, word or button', async (_name, road, seed) => {
     const g = await launchHub(new MemoryStorage(), { at: T0, seed });
     const { figureStyles } = await import('../../../src/runtime/engine/render/figure-styles.js');

@@ -5,7 +5,7 @@
 // tie that costs the rival the drawn points.
 import { describe, expect, it } from 'vitest';
 import type { Component } from '../../../src/runtime/engine/index.js';
-import { launchHub, storeWith } from '../hub/hubGame.js';
+import { launchHub, storeWith, type HubGame } from '../hub/hubGame.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
 import { enterCatwalk, makeUp, runRoad, showModel, toRun, TS } from './catwalk.js';
 
@@ -13,17 +13,22 @@ const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 
 quietConsoleEachTest();
 
+/** From the chooser: the free model, a quick make-up and the best road, up to the limited suit's offer. */
+async function toTheOffer(g: HubGame): Promise<void> {
+  await showModel(g, 1);
+  await g.tap(TS.start);
+  await makeUp(g, false);
+  await toRun(g);
+  await runRoad(g, 'best');
+  await g.until('the limited suit', () => g.active(TS.offer), 10);
+}
+
 describe('the settlement', () => {
   it('promotes a win at (3, 3) to (4, 3), shows both badges and saves at once', async () => {
     const g = await launchHub(storeWith({ userGameData: { totalPhysicalNum: 2, beginnner: false, userRank: 3, userRankStars: 3 } }), { at: T0, seed: 5 });
     await enterCatwalk(g);
     expect(g.label(TS.rankName)).toBe('顶流之星');
-    await showModel(g, 1);
-    await g.tap(TS.start);
-    await makeUp(g, false);
-    await toRun(g);
-    await runRoad(g, 'best');
-    await g.until('the limited suit', () => g.active(TS.offer), 10);
+    await toTheOffer(g);
     g.fakes.bridge.video.next('reward');
     await g.tap(TS.want);
 
@@ -67,12 +72,7 @@ describe('the judging after a granted limited suit', () => {
   it('scores the suit with the outfit, one judge after another, and a tie costs the rival the drawn points', async () => {
     const g = await launchHub(storeWith({ userGameData: { totalPhysicalNum: 2, beginnner: false } }), { at: T0, seed: 7 });
     await enterCatwalk(g);
-    await showModel(g, 1);
-    await g.tap(TS.start);
-    await makeUp(g, false);
-    await toRun(g);
-    await runRoad(g, 'best');
-    await g.until('the limited suit', () => g.active(TS.offer), 10);
+    await toTheOffer(g);
     const manager = g.testing.findNode('Canvas/SceneManager')!.getComponent<Manager>('SceneManager')!;
     const icons = [0, 1].map((i) => g.testing.findNode(`${TS.offer}/box/clothList/icon${i}`)!.getComponent<{ path: string } & Component>('LoaderSprite')!.path.replace('clothIcon/', ''));
     const suit = SUITS[icons.join(',')]!;

@@ -237,13 +237,7 @@ export class ChangeTracker {
     rec.st = st;
     this.visited.push(rec);
     rec.from = this.coverIndex(node, rec, st, false);
-    const tree = rec.tree;
-    if (box) {
-      tree[0] = box[0];
-      tree[1] = box[1];
-      tree[2] = box[2];
-      tree[3] = box[3];
-    } else tree[0] = tree[1] = tree[2] = tree[3] = NaN;
+    const tree = startTree(rec.tree, box);
     const kids = node.children;
     for (let i = rec.from; i < kids.length; i++) {
       const kr = this.scanLight(kids[i]!, st);
@@ -335,13 +329,7 @@ export class ChangeTracker {
     // Children under a cover are not walked, so nothing is known of them.
     let kidsStill = sameKids && rec.from === 0 && fromBefore === 0;
     // The box of the whole subtree, so the draw can pass over what lies outside the dirty parts.
-    const tree = rec.tree;
-    if (box) {
-      tree[0] = box[0];
-      tree[1] = box[1];
-      tree[2] = box[2];
-      tree[3] = box[3];
-    } else tree[0] = tree[1] = tree[2] = tree[3] = NaN;
+    const tree = startTree(rec.tree, box);
     for (let i = rec.from; i < kids.length; i++) {
       const kr = this.scanNode(kids[i]!, st, forceKids);
       if (!kr) {
@@ -356,6 +344,17 @@ export class ChangeTracker {
     if (!(selfStill && kidsStill)) rec.kidsChangedAt = frame.frameNo;
     return rec;
   }
+}
+
+/** Starts a subtree box at the node's own place, or empty (NaN) where the node draws nothing itself. */
+function startTree(tree: number[], box: readonly number[] | null): number[] {
+  if (box) {
+    tree[0] = box[0]!;
+    tree[1] = box[1]!;
+    tree[2] = box[2]!;
+    tree[3] = box[3]!;
+  } else tree[0] = tree[1] = tree[2] = tree[3] = NaN;
+  return tree;
 }
 
 /** Grows a subtree box by a child's (NaN boxes hold nothing). */
