@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import socialConfig from '../../data/tables/socialConfig.json';
 import {
   advance,
+  chooseFreeQueen,
   clearCarBoard,
   drag,
   FRAME,
@@ -493,22 +494,7 @@ const queenGo: Tour = {
   name: 'queen-go',
   screens: ['queen-go-picker', 'queen-go-intro', 'queen-go-guide', 'queen-go-run', 'queen-go-result'],
   async run(page, snap) {
-    await shown(page, 'Canvas/middleList/btnQueenGo', 30);
-    await tap(page, 'Canvas/middleList/btnQueenGo');
-    await shown(page, 'Canvas/ChooseQueen/uiNode', 20);
-    await advance(page, 1.5);
-    const k = await perPoint(page);
-    const selected = () => page.evaluate(() => Number((window as unknown as Win).__game.findNode('Canvas/ChooseQueen')?.getComponent('ChooseQueen')?.selectedIndex ?? -1));
-    const steps = 4 - (await selected());
-    if (steps > 0) {
-      const list = await pointOf(page, 'Canvas/ChooseQueen/scrollView');
-      await page.mouse.move(list.x, list.y);
-      await page.mouse.down();
-      await advance(page, 2 * FRAME);
-      await moveTo(page, list, list.x - steps * 400 * k, list.y, 20);
-      await page.mouse.up();
-      await advance(page, 0.4);
-    }
+    await chooseFreeQueen(page);
     await shown(page, 'Canvas/ChooseQueen/uiNode/btnStart', 2);
     await snap('queen-go-picker');
     await tap(page, 'Canvas/ChooseQueen/uiNode/btnStart');
@@ -516,6 +502,7 @@ const queenGo: Tour = {
     await snap('queen-go-intro');
     await shown(page, 'Canvas/QueenGoGame/directorNode', 15);
     await snap('queen-go-guide');
+    const k = await perPoint(page);
     const road = await pointOf(page, 'Canvas/QueenGoGame');
     const spots = [170, -320, 300, -150, 240, -300, 120, -200];
     for (let i = 0; !(await isShown(page, QG_FINISH)) && i < 40; i++) {
