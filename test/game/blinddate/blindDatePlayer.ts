@@ -70,6 +70,16 @@ export async function dragTo(g: HubGame, position: number, model: { roleId: numb
   for (let i = 0; i < 8 && model.roleId !== position; i++) await dragList(g, model.roleId < position ? -400 : 400);
 }
 
+/** Opens the heroine in view by a granted video when she is locked, and takes her. */
+export async function acceptHeroine(g: HubGame): Promise<void> {
+  if (g.active(BD.unlock)) {
+    g.fakes.bridge.video.next('reward');
+    await g.tap(BD.unlock);
+    await g.until('the heroine open', () => !g.active(BD.unlock), 3);
+  }
+  await g.tap(BD.accept);
+}
+
 /** Puts on the first cell of every restyle step and goes on to the wardrobe. */
 export async function restyle(g: HubGame): Promise<void> {
   await g.until('the restyle', () => g.active(BD.skinCell(0)), 3);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
 import { launchHub, type HubGame } from '../hub/hubGame.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
-import { BD, dragTo, enterBlindDate, restyle } from './blindDatePlayer.js';
+import { BD, dragTo, enterBlindDate, restyle, acceptHeroine } from './blindDatePlayer.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 
@@ -25,12 +25,7 @@ describe('the wardrobe cells', () => {
     await enterBlindDate(g);
     const { BlindDateModel } = await import('../../../src/game/InitScene/Script/data/BlindDateModel.js');
     await dragTo(g, 0, BlindDateModel);
-    if (g.active(BD.unlock)) {
-      g.fakes.bridge.video.next('reward');
-      await g.tap(BD.unlock);
-      await g.until('the heroine open', () => !g.active(BD.unlock), 3);
-    }
-    await g.tap(BD.accept);
+    await acceptHeroine(g);
     await restyle(g);
     await g.advance(0.1);
     for (const cell of icons(g)) expect(cell).toEqual({ fills: expect.toSatisfy((n: number) => n >= 1), flat: false });

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
 import { launchHub, type HubGame } from '../hub/hubGame.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
-import { DANCE, dragTo, openPicker, pickerSlot } from '../dancetogether/danceGame.js';
+import { DANCE, dragTo, openPicker, pickerSlot, startDeclining } from '../dancetogether/danceGame.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 const VICE = `${DANCE.pk}/vice`;
@@ -24,14 +24,7 @@ async function intro(g: HubGame, slot: number): Promise<void> {
   await openPicker(g);
   await dragTo(g, slot);
   expect(pickerSlot(g)).toBe(slot);
-  if (!g.active(DANCE.start)) {
-    g.fakes.bridge.video.next('reward');
-    await g.tap(DANCE.unlock);
-    await g.until('the dancer open', () => g.active(DANCE.start), 3);
-  }
-  await g.tap(DANCE.start);
-  await g.until('the offer', () => g.active(DANCE.noWant), 3);
-  await g.tap(DANCE.noWant);
+  await startDeclining(g);
   await g.until('the intro', () => g.active(DANCE.pk), 3);
   await g.advance(0.2);
 }

@@ -8,8 +8,8 @@ import { launchHub, type HubGame } from '../hub/hubGame.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
 import { openFromSide, panelPath } from '../entry/entryPlayer.js';
 import { goToParty, openOffer, P, partyModel, placeAll } from '../party/partyPlayer.js';
-import { BD, callDown, enterBlindDate, restyle, toStage } from '../blinddate/blindDatePlayer.js';
-import { DANCE, openPicker } from '../dancetogether/danceGame.js';
+import { BD, callDown, enterBlindDate, restyle, toStage, acceptHeroine } from '../blinddate/blindDatePlayer.js';
+import { DANCE, openPicker, startDeclining } from '../dancetogether/danceGame.js';
 import { boardReady, clearLane } from '../cargame/carPlayer.js';
 import { answer, enterQuiz, QUIZ, questionUp, rowOf, START } from '../social/quizPlayer.js';
 import { cellOf, COMPLETE, goRepair, OUT as REPAIR, openTeaser, place } from '../splicing/repairPlayer.js';
@@ -93,12 +93,7 @@ const party: Road = async (g) => {
 
 const blindDate: Road = async (g) => {
   await enterBlindDate(g);
-  if (g.active(BD.unlock)) {
-    g.fakes.bridge.video.next('reward');
-    await g.tap(BD.unlock);
-    await g.until('the heroine open', () => !g.active(BD.unlock), 3);
-  }
-  await g.tap(BD.accept);
+  await acceptHeroine(g);
   await restyle(g);
   await toStage(g);
   await callDown(g, 0);
@@ -130,14 +125,7 @@ const catwalk: Road = async (g) => {
 
 const danceTogether: Road = async (g) => {
   await openPicker(g);
-  if (!g.active(DANCE.start)) {
-    g.fakes.bridge.video.next('reward');
-    await g.tap(DANCE.unlock);
-    await g.until('the dancer open', () => g.active(DANCE.start), 3);
-  }
-  await g.tap(DANCE.start);
-  await g.until('the offer', () => g.active(DANCE.noWant), 3);
-  await g.tap(DANCE.noWant);
+  await startDeclining(g);
   // Four steps go by without a tap; the judges then give their scores.
   const phone = `${DANCE.result}/phone`;
   await g.until('the phone', () => arrived(g, phone), 90);

@@ -33,6 +33,18 @@ export async function openPicker(g: HubGame): Promise<void> {
   await g.advance(1.2);
 }
 
+/** Starts the dancer in view (opened by a granted video when she is locked) and declines the offer. */
+export async function startDeclining(g: HubGame): Promise<void> {
+  if (!g.active(DANCE.start)) {
+    g.fakes.bridge.video.next('reward');
+    await g.tap(DANCE.unlock);
+    await g.until('the dancer open', () => g.active(DANCE.start), 3);
+  }
+  await g.tap(DANCE.start);
+  await g.until('the offer', () => g.active(DANCE.noWant), 3);
+  await g.tap(DANCE.noWant);
+}
+
 /** The picker's selected slot, from where its list has come to rest. */
 export function pickerSlot(g: HubGame): number {
   return Math.round(-listOffset(g) / 400) || 0;

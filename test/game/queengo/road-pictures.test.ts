@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { instantiate, Label, resetSources, seededRandom, setRandomSource, Sprite, type Node } from '../../../src/runtime/engine/index.js';
 import { drawingOf, type Polygon } from '../../../src/content/common/drawnPictures.js';
+import { inside } from '../common/polygons.js';
 import { doorPrefab, propPrefab } from '../../../src/content/QueenGoScene/queenGoPrefabs.js';
 import type { QueenGoProp } from '../../../src/game/QueenGoScene/Script/QueenGoProp.js';
 
@@ -11,17 +12,6 @@ type Rgb = readonly [number, number, number];
 const GRID = 40;
 
 const rgb = (css: string): Rgb => [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16)) as unknown as Rgb;
-
-function inside(p: Polygon, x: number, y: number): boolean {
-  let hit = false;
-  const pts = p.points;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i]!;
-    const [xj, yj] = pts[j]!;
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
-  }
-  return hit;
-}
 
 /** The colours a drawing paints over the cells of a `w` × `h` box (null where it paints nothing). */
 function paint(drawing: readonly Polygon[], w: number, h: number, area = { x0: -w / 2, y0: -h / 2, x1: w / 2, y1: h / 2 }): (string | null)[] {

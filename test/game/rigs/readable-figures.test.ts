@@ -7,6 +7,7 @@ import { instantiate, Label, makeSprite, manifest, Sprite, type SpriteEntry } fr
 import { splitResourcePath } from '../../../src/runtime/framework/index.js';
 import type { FigureShape } from '../../../src/runtime/engine/render/figure-styles.js';
 import { DrawnPicture, drawingOf, polygonOf, type Polygon } from '../../../src/content/common/drawnPictures.js';
+import { inside } from '../common/polygons.js';
 import { registerRigContent } from '../../../src/content/MainScene/rigs/index.js';
 import { fullBodyShapes } from '../../../src/content/MainScene/rigs/rigFigures.js';
 import { inBeautyPrefab, registerSalonArt } from '../../../src/content/MainScene/InBeauty/index.js';
@@ -18,17 +19,6 @@ registerRigContent();
 registerSalonArt();
 
 const SKIN = '#f3c6a5';
-
-function inside(p: Polygon, x: number, y: number): boolean {
-  let hit = false;
-  const pts = p.points;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i]!;
-    const [xj, yj] = pts[j]!;
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
-  }
-  return hit;
-}
 
 const topColour = (drawing: readonly Polygon[], x: number, y: number): string | null => {
   let c: string | null = null;

@@ -10,7 +10,7 @@ import { boardReady } from '../cargame/carPlayer.js';
 import { openChooser, playRun, QG, selectQueen } from '../queengo/queenGoPlayer.js';
 import { enterCatwalk, TS } from '../tshow/catwalk.js';
 import { DANCE, openPicker } from '../dancetogether/danceGame.js';
-import { BD, callDown, enterBlindDate, restyle, toStage } from '../blinddate/blindDatePlayer.js';
+import { BD, callDown, enterBlindDate, restyle, toStage, acceptHeroine } from '../blinddate/blindDatePlayer.js';
 import { card, enterQuiz, QUIZ, questionUp, rowOf, START, VERDICT } from '../social/quizPlayer.js';
 import { cellOf, COMPLETE, OUT, openTeaser, goRepair, place } from '../splicing/repairPlayer.js';
 
@@ -41,11 +41,7 @@ const queensLoading: Play = async (g) => {
 
 const blindDateShow: Play = async (g) => {
   await enterBlindDate(g);
-  if (g.active(BD.unlock)) {
-    await g.tap(BD.unlock);
-    await g.until('the heroine open', () => !g.active(BD.unlock), 3);
-  }
-  await g.tap(BD.accept);
+  await acceptHeroine(g);
   await restyle(g);
   await toStage(g);
   await callDown(g, 0);
