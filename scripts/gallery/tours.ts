@@ -540,8 +540,8 @@ const carPark: Tour = {
     await tap(page, 'Canvas/gameTips/btnStart');
     const lane = await pointOf(page, 'Canvas/lane');
     const back = await pointOf(page, 'Canvas/btnBack');
-    const k = (back.x - lane.x) / (295 - 62.5);
-    const toPage = (x: number, y: number) => ({ x: lane.x + (x - 62.5) * k, y: lane.y - y * k });
+    const k = (back.x - lane.x) / (295 - 56.25);
+    const toPage = (x: number, y: number) => ({ x: lane.x + (x - 56.25) * k, y: lane.y - y * k });
     const boardUp = () => {
       const g = (window as unknown as Win).__game;
       return !g.findNode('Canvas/mask_click')?.activeInHierarchy && (g.findNode('Canvas/rectLogic')?.children.length ?? 0) > 0;

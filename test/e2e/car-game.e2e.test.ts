@@ -8,7 +8,10 @@ import { advance, FRAME, moveTo, newGamePage, PHONE_SCREEN, pointOf, reachSideBu
 import { solveCars, type SolverCar } from '../game/cargame/carSolver.js';
 
 const BACK = 'Canvas/btnBack';
-const BOARD_AT = { x: -375, y: -400 };
+// The board is shown at 0.9 of its cells' size, its lower-left corner at (-337.5, -400); a finger's
+// move of one cell's own size (125) still moves a car by one cell.
+const SHOWN = 0.9;
+const BOARD_AT = { x: -337.5, y: -400 };
 
 interface Hook {
   findNode(path: string): { activeInHierarchy: boolean; x: number; y: number; children: { x: number; y: number; width: number; height: number; activeInHierarchy: boolean }[] } | null;
@@ -71,11 +74,11 @@ describe('the car park in headless Chromium', () => {
     await shot(page, 'car-game-1-tips');
     await tap(page, 'Canvas/gameTips/btnStart');
 
-    // Page pixels per design point, from two nodes of known places: the lane (62.5, 0) and the way back (295, 595).
+    // Page pixels per design point, from two nodes of known places: the lane (56.25, 0) and the way back (295, 595).
     const lane = await pointOf(page, 'Canvas/lane');
     const back = await pointOf(page, BACK);
-    const k = (back.x - lane.x) / (295 - 62.5);
-    const toPage = (x: number, y: number) => ({ x: lane.x + (x - 62.5) * k, y: lane.y - y * k });
+    const k = (back.x - lane.x) / (295 - 56.25);
+    const toPage = (x: number, y: number) => ({ x: lane.x + (x - 56.25) * k, y: lane.y - y * k });
 
     for (let round = 0; round < 4; round++) {
       await untilGame(page, boardUp, 15, undefined, `board ${round}`);
@@ -91,7 +94,7 @@ describe('the car park in headless Chromium', () => {
       const now = board.map((c) => ({ ...c }));
       for (const [i, d] of moves) {
         const c = now[i]!;
-        const from = toPage(BOARD_AT.x + (c.col + c.w / 2) * 125, BOARD_AT.y + (c.row + c.h / 2) * 125);
+        const from = toPage(BOARD_AT.x + (c.col + c.w / 2) * 125 * SHOWN, BOARD_AT.y + (c.row + c.h / 2) * 125 * SHOWN);
         const horizontal = c.w > c.h;
         await page.mouse.move(from.x, from.y);
         await page.mouse.down();

@@ -359,14 +359,16 @@ export async function carsOnBoard(page: Page): Promise<SolverCar[]> {
 
 /** Clears the car park's board by real drags, one cell at a time, along a solver's moves; `toPage` maps a design point of the board's parent to the page. */
 export async function clearCarBoard(page: Page, toPage: (x: number, y: number) => { x: number; y: number }, k: number): Promise<void> {
-  // The board's lower left corner in its parent, and a cell's size.
-  const at = { x: -375, y: -400 };
+  // The board's lower left corner in its parent, a cell's size as shown (the board is shown at
+  // 0.9), and a cell's own size, by which a finger's move drags a car.
+  const at = { x: -337.5, y: -400 };
+  const shownCell = 112.5;
   const cell = 125;
   const board = await carsOnBoard(page);
   const now = board.map((c) => ({ ...c }));
   for (const [i, d] of solveCars(board).moves) {
     const c = now[i]!;
-    const from = toPage(at.x + (c.col + c.w / 2) * cell, at.y + (c.row + c.h / 2) * cell);
+    const from = toPage(at.x + (c.col + c.w / 2) * shownCell, at.y + (c.row + c.h / 2) * shownCell);
     const across = c.w > c.h;
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();

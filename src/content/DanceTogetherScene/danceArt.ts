@@ -17,7 +17,7 @@ export const DANCE_ART: Record<string, ManifestEntry> = {
   button: sprite(260, 96, { shape: 'roundRect', tint: 'ec7096' }),
   buttonGrey: sprite(260, 96, { shape: 'roundRect', tint: '9a8a94' }),
   pkBg: sprite(750, 1334, { tint: '5a2040' }),
-  vs: sprite(200, 160, { shape: 'roundRect', tint: 'ffcc33' }),
+  vs: sprite(170, 120, { shape: 'roundRect', tint: 'ffcc33' }),
   // A spot of light, so the partner's ink silhouette stands out on it.
   partnerPlate: sprite(300, 320, { shape: 'ellipse', tint: 'f6e8ff' }),
   lineBubble: sprite(460, 80, { shape: 'roundRect', tint: 'fffafc' }),
@@ -38,18 +38,31 @@ export const DANCE_ART: Record<string, ManifestEntry> = {
   judge: sprite(130, 150, { shape: 'roundRect', tint: 'f5e0ff' }),
   scoreBubble: sprite(150, 70, { shape: 'roundRect', tint: 'fffafc' }),
   hit: sprite(220, 220, { shape: 'ellipse', tint: 'ffe04ad0' }),
-  light: placeholder.armature({ newAnimation: { duration: 1.5, playTimes: 0 } }, { width: 620, height: 560 }),
+  light: placeholder.armature({ newAnimation: { duration: 1.5, playTimes: 0 } }, { width: 620, height: 1100 }),
 };
 
-/** The stage light: a wide glow and a brighter core that swells and fades with the music. */
-export function lightShapes(time: number, width = 620, height = 560): FigureShape[] {
+/** Where the lamps hang across the top of the light's box, as fractions of its width. */
+const LAMPS = [-0.4, 0, 0.4];
+
+/**
+ * The stage light: three lamps hanging at the top, their glow swelling and fading with the
+ * music, and a pool of light on the stage where the winner dances.
+ */
+export function lightShapes(time: number, width = 620, height = 1100): FigureShape[] {
   const pulse = 0.5 + 0.5 * Math.sin((time / 1.5) * Math.PI * 2);
-  const core = 0.55 + 0.25 * pulse;
   const alpha = (a: number) => Math.round(a * 255).toString(16).padStart(2, '0');
-  return [
-    { shape: 'ellipse', x: -width / 2, y: -height / 2, width, height, fill: `#fff3a0${alpha(0.18 + 0.1 * pulse)}` },
-    { shape: 'ellipse', x: (-width * core) / 2, y: (-height * core) / 2, width: width * core, height: height * core, fill: `#fffbe0${alpha(0.22)}` },
-  ];
+  const top = height / 2;
+  const shapes: FigureShape[] = [];
+  const pool = { w: width, h: height * 0.11 };
+  shapes.push({ shape: 'ellipse', x: -pool.w / 2, y: -top, width: pool.w, height: pool.h, fill: `#fff6c8${alpha(0.25 + 0.15 * pulse)}` });
+  for (const at of LAMPS) {
+    const x = at * width;
+    const glow = 70 + 30 * pulse;
+    shapes.push({ shape: 'ellipse', x: x - glow / 2, y: top - 40 - glow / 2, width: glow, height: glow, fill: `#fff3a0${alpha(0.35)}` });
+    shapes.push({ shape: 'rect', x: x - 22, y: top - 26, width: 44, height: 26, fill: '#3a3040ff' });
+    shapes.push({ shape: 'ellipse', x: x - 20, y: top - 52, width: 40, height: 26, fill: '#fff8d8ff' });
+  }
+  return shapes;
 }
 
 /** Declares the bundle; safe to call again. */

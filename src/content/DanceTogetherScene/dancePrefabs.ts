@@ -36,12 +36,14 @@ const pic = (name: string, parent: Node, look: string, at: Parameters<typeof art
 
 /** The layout this build gives the stage (the walk starts where the holders stand). */
 export const DANCE_LAYOUT = {
-  pk: { player: { x: -180, y: -380 }, rival: { x: 180, y: -380 }, vs: { x: 0, y: -80 }, head: { x: 0, y: 560 }, line: { x: 0, y: 230 } },
+  pk: { player: { x: -180, y: -380 }, rival: { x: 180, y: -380 }, // On the stage under their feet, so the badge at its largest covers neither dancer.
+    vs: { x: 0, y: -470 }, head: { x: 0, y: 560 }, line: { x: 0, y: 230 } },
   step: {
     playerLane: { x: -110, y: 0 },
     rivalLane: { x: 110, y: 0 },
-    playerHolder: { x: -640, y: 360 },
-    rivalHolder: { x: -640, y: 420 },
+    // Both dancers stand in full view from the step's first moment: she is dressed while she walks.
+    playerHolder: { x: -150, y: 360 },
+    rivalHolder: { x: -150, y: 420 },
     playerBar: { x: -190, y: 590 },
     rivalBar: { x: 190, y: 590 },
     playerPeople: { x: -190, y: 540 },
@@ -52,12 +54,14 @@ export const DANCE_LAYOUT = {
     cellGap: 30,
   },
   result: {
-    panelY: -140,
+    // High enough that a dancer's feet stay on screen while she dances 30 px lower.
+    panelY: -60,
     partner: { x: 0, y: 60, scale: 0.5 },
     // Wide enough apart that the judges rise on either side of the partner, never over her.
     judges: { y: 420, xs: [-285, -135, 135, 285] },
     hit: { x: 0, y: -200 },
-    light: { x: 0, y: 250 },
+    // The beam falls from the top of the screen onto the stage where the winner dances.
+    light: { x: 0, y: 40 },
     score: { x: 0, y: 120 },
     card: { y: 430 },
   },

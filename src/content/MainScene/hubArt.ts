@@ -128,6 +128,12 @@ export function heart(w: number, h: number, fill: string): Polygon {
   return { points, fill };
 }
 
+/** A lightning bolt filling most of a w × h picture. */
+function bolt(w: number, h: number): Polygon {
+  const unit: Point[] = [[0.18, 0.42], [-0.24, -0.04], [-0.02, -0.04], [-0.16, -0.42], [0.26, 0.06], [0.04, 0.06]];
+  return { points: unit.map(([x, y]) => [x * w, y * h] as Point), fill: '#fffbe0' };
+}
+
 /** Declares the hub's art; safe to call again. */
 export function registerHubArt(): void {
   manifest.defineBundle('MainScene', { assets: HUB_ART });
@@ -143,6 +149,14 @@ export function registerHubArt(): void {
       [0, -34, 26, 22, 'ellipse', '#ff3b3b'],
     ]),
   );
+  // Stamina is a lightning bolt on its green coin, in the HUD and on the stamina panel.
+  registerDrawing(/^MainScene\/(hud|panel)\/physical$/, (_, w, h) => [bolt(w, h)]);
+  // The pass's diamond is a cut gem: a crown over a pointed base, with a lighter facet.
+  registerDrawing('MainScene/panel/diamond', (_, w, h) => [
+    { points: [[-0.3 * w, 0.4 * h], [0.3 * w, 0.4 * h], [0.5 * w, 0.1 * h], [0, -0.45 * h], [-0.5 * w, 0.1 * h]], fill: '#4fb3f5' },
+    { points: [[-0.3 * w, 0.4 * h], [0.3 * w, 0.4 * h], [0.5 * w, 0.1 * h], [-0.5 * w, 0.1 * h]], fill: '#9fdcff' },
+    { points: [[-0.12 * w, 0.1 * h], [0.12 * w, 0.1 * h], [0, -0.45 * h]], fill: '#d8f1ff' },
+  ]);
   figureStyles.register(CURTAIN_PATH, (info) => ({ shapes: curtainShapes(info.time, info.width, info.height), label: null }));
 }
 

@@ -28,7 +28,7 @@ export function buildCoinNode(): Node {
   art('coinIcon', root, 'hud/coin', { x: -25, y: 25 });
   hud.coinNum = text('coinNum', root, '0', { x: 75, y: 25, w: 150, size: 32 });
   art('physicalBar', root, 'hud/bar', { x: 60, y: -25 });
-  art('physicalIcon', root, 'hud/physical', { x: -25, y: -25 });
+  drawnPicture(art('physicalIcon', root, 'hud/physical', { x: -25, y: -25 }));
   hud.physicalNum = text('physicalNum', root, '0/2', { x: 70, y: -25, w: 120, size: 32 });
   button('btnAdd', root, '+', root, 'coinNode', 'openMorePhysical', { x: 160, y: -25, look: 'hud/plus', size: 36 });
   hud.time = text('time', root, '20:00', { x: 60, y: -68, w: 150, size: 24 });
@@ -47,17 +47,18 @@ export function buildMorePhysical(): Node {
   const box = art('box', root, 'panel/box', { h: 700 });
   text('title', box, '获取体力', { y: 290, size: 44 });
   text('tip', box, '欣赏视频即可获得：', { y: 200, size: 30 });
-  art('physicalIcon', box, 'panel/physical', { x: -60, y: 80 });
-  text('physicalName', box, '体力', { x: -60, y: -10, w: 120, size: 28 });
+  // The icon, its name and the reward button below keep room between them.
+  drawnPicture(art('physicalIcon', box, 'panel/physical', { x: -60, y: 100, w: 120, h: 120 }));
+  text('physicalName', box, '体力', { x: -60, y: 12, w: 120, size: 28 });
 
   const first = node('infiniteNode', box);
-  text('count', first, 'x3', { x: 80, y: 80, w: 120, size: 48 });
+  text('count', first, 'x3', { x: 80, y: 100, w: 120, size: 48 });
   awardButton('btnVideo', first, '免费领取', root, 'MorePhysical', 'getInfinitePhysical', { y: -90 });
   button('btnNext', first, '点击继续', root, 'MorePhysical', 'onNext', { y: -250, look: 'hub/buttonGrey' });
   panel.infiniteNode = first;
 
   const second = node('getCountNode', box);
-  text('count', second, 'x2', { x: 80, y: 80, w: 120, size: 48 });
+  text('count', second, 'x2', { x: 80, y: 100, w: 120, size: 48 });
   awardButton('btnVideo', second, '免费领取', root, 'MorePhysical', 'getPhysical', { y: -90 });
   panel.getCountNode = second;
 
@@ -78,8 +79,7 @@ export function buildNeiCeUI(): Node {
   art('shade', root, 'panel/shade');
   const box = art('box', root, 'panel/box');
   text('title', box, '快来成为内测员吧！', { y: 310, size: 42 });
-  // The diamond stands on its point.
-  art('diamond', box, 'panel/diamond', { y: 160, w: 120, h: 120 }).angle = 45;
+  drawnPicture(art('diamond', box, 'panel/diamond', { y: 160, w: 120, h: 120 }), { hideFlat: true });
   text('tip', box, '看三次视频，今天所有工具和角色全部解锁', { y: 40, size: 26 });
   text('time', box, '时间：当日有效！', { y: -10, size: 28 });
 

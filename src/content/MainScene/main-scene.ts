@@ -100,8 +100,9 @@ const PARTS = {
   door: { x: 0, y: 390 },
   counter: { x: 0, y: -300 },
   // The wish bubble and the coin panel stand in the right-hand strip, clear of the counter
-  // pair (the companion's arms reach x 205) and of the pair waiting inside the door.
-  bubble: { x: 285, y: 262, w: 176, h: 236 },
+  // pair (the companion's arms reach x 205), of the pair waiting inside the door and of the
+  // screen's right edge.
+  bubble: { x: 283, y: 262, w: 154, h: 236 },
   coinMore: { x: 288, y: -76, w: 160, h: 170 },
   mainButtons: { x: 0, y: -570 },
   // Below the counter customer's feet, where the accept and refuse buttons stood.
@@ -169,6 +170,9 @@ export function buildMainScene(): Scene {
   drawnPicture(teaser, { hideFlat: true });
   teaser.scale = 0;
   const mark = art('gantanhao', teaser, 'hub/gantanhao');
+  // The mark floats above its point, over the door frame, clear of the toy's ears and of the
+  // shoulder of a customer waiting inside the door.
+  mark.setAnchorPoint(0.5, -0.42);
   drawnPicture(mark, { hideFlat: true });
   mark.active = false;
   if (panelInBuild('splicingUI')) button('btnSplicing', teaser, '', root, 'MainScene', 'openSplicing', { w: 360, h: 520, look: 'hub/doorInside' }).opacity = 0;
@@ -218,7 +222,9 @@ export function buildMainScene(): Scene {
   const start = menuButton(menu, root, { name: 'btnStart', caption: '开始营业', handler: 'startRecieve' }, { x: 0, y: 0, w: 320, h: 110 });
   start.addComponent(ButtonScaleBreathe);
   const pass = menuButton(menu, root, { name: 'btnNeiCe', caption: '内测员', handler: 'openNeiCe' }, { x: 0, y: -140, w: 220, h: 84 });
-  art('diamond', pass, 'panel/diamond', { x: -130, w: 60, h: 52 }).addComponent(rotateToAnimation);
+  const diamond = art('diamond', pass, 'panel/diamond', { x: -130, w: 60, h: 52 });
+  drawnPicture(diamond, { hideFlat: true });
+  diamond.addComponent(rotateToAnimation);
   // The modes in one row above the start button, spread evenly across the screen.
   const modes = MODE_BUTTONS.filter(inBuild);
   const slot = Math.min(185, 740 / Math.max(1, modes.length));

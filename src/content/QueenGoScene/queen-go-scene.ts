@@ -15,6 +15,7 @@ import { authoredArmature } from '../MainScene/rigs/authored.js';
 import { doorPrefab, propPrefab, Q, queenGoFinishPrefab, queenTransitionPrefab, thiefPrefab } from './queenGoPrefabs.js';
 import { buildPickerList } from '../common/pickerList.js';
 import './queenGoArt.js';
+import { drawnPicture } from '../common/drawnPictures.js';
 
 const W = 750;
 const H = 1334;
@@ -43,6 +44,7 @@ function buildRoad(root: Node): void {
     return tile;
   });
   run.starLine = art('starLine', game, Q('road/startLine'), { y: START_LINE_Y });
+  drawnPicture(run.starLine, { hideFlat: true });
   const finish = art('finishLine', game, Q('road/finishLine'), { y: FINISH_LINE_Y });
   text('label', finish, '终点', { w: 200, size: 40 });
   run.finishLine = finish;
@@ -84,8 +86,8 @@ function buildRoad(root: Node): void {
   run.readyGoNode = go;
 
   const guide = node('directorNode', game, { y: -300 });
-  art('arrow', guide, Q('guide/arrow'));
-  art('hand', guide, Q('guide/hand'), { y: -60 });
+  drawnPicture(art('arrow', guide, Q('guide/arrow')), { hideFlat: true });
+  drawnPicture(art('hand', guide, Q('guide/hand'), { y: -60 }), { hideFlat: true });
   text('tip', guide, '左右滑动，控制女王', { y: 60, w: 500, size: 36, color: white });
   run.directorNode = guide;
 

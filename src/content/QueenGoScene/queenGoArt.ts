@@ -9,7 +9,7 @@ import { FULL_BODY_ANIMATIONS, suitParts } from '../MainScene/rigs/index.js';
 import { QueenGoModel } from '../../game/InitScene/Script/data/QueenGoModel.js';
 import { QUEEN_TABLE } from '../../game/InitScene/Script/data/queenGoRules.js';
 import { registerDrawing } from '../common/drawnPictures.js';
-import { doorDrawing, propDrawing } from './queenGoDrawings.js';
+import { arrowDrawing, doorDrawing, handDrawing, propDrawing, startLineDrawing } from './queenGoDrawings.js';
 
 const sprite = placeholder.sprite;
 
@@ -106,6 +106,9 @@ export function registerQueenGoArt(): void {
   manifest.defineBundle('QueenGoScene', { assets: QUEEN_GO_ART });
   registerDrawing('QueenGoScene/prop/<name>', ([name], w, h) => propDrawing(name ?? '', w, h));
   registerDrawing('QueenGoScene/door/<kind>', ([kind], w, h) => doorDrawing(kind ?? '', w, h));
+  registerDrawing('QueenGoScene/guide/hand', (_, w, h) => handDrawing(w, h));
+  registerDrawing('QueenGoScene/guide/arrow', (_, w, h) => arrowDrawing(w, h));
+  registerDrawing('QueenGoScene/road/startLine', (_, w, h) => startLineDrawing(w, h));
   manifest.defineBundle('roleSke', { assets: { 西装: placeholder.armature(FULL_BODY_ANIMATIONS, { width: 180, height: 520 }) } });
   manifest.defineBundle('skeParts', { assets: careerParts() });
 }

@@ -194,3 +194,47 @@ function makeDoor(good: boolean, w: number, h: number): Polygon[] {
   const ky = h / DOOR_BOX.h;
   return shapes.map((p) => ({ fill: p.fill, points: p.points.map(([x, y]) => [x * kx, y * ky] as const) }));
 }
+
+/**
+ * The swipe guide's hand, in its picture's box: a fist with the forefinger pointing up and the
+ * thumb tucked at its side, a darker edge round it so it reads on the pale road.
+ */
+export function handDrawing(w: number, h: number): Polygon[] {
+  const skin = (edge: boolean) => (edge ? '#c89272' : '#ffe0c8');
+  const shapes = (edge: boolean): Polygon[] => {
+    const e = edge ? 0.035 : 0;
+    const r = (x0: number, y0: number, x1: number, y1: number) => round((x0 - e) * w, (y0 - e) * h, (x1 + e) * w, (y1 + e) * h, skin(edge));
+    return [
+      r(-0.12, -0.05, 0.08, 0.5),
+      r(-0.4, -0.45, 0.36, 0.08),
+      r(0.08, -0.02, 0.26, 0.2),
+      r(0.22, -0.08, 0.4, 0.12),
+      r(-0.48, -0.3, -0.3, 0.0),
+    ];
+  };
+  return [...shapes(true), ...shapes(false), round(-0.09 * w, 0.38 * h, 0.05 * w, 0.47 * h, '#fff4ec')];
+}
+
+/** The swipe guide's arrow, in its picture's box: a thin line with a head at each end, left and right. */
+export function arrowDrawing(w: number, h: number): Polygon[] {
+  const fill = '#ffffffdd';
+  const head = h * 1.1;
+  return [
+    box(-w / 2 + head, -h * 0.14, w / 2 - head, h * 0.14, fill),
+    { fill, points: [[-w / 2, 0], [-w / 2 + head, h / 2], [-w / 2 + head, -h / 2]] },
+    { fill, points: [[w / 2, 0], [w / 2 - head, -h / 2], [w / 2 - head, h / 2]] },
+  ];
+}
+
+/** The start line across the road: two rows of black and white squares, as a race's line is painted. */
+export function startLineDrawing(w: number, h: number): Polygon[] {
+  const side = h / 2;
+  const out: Polygon[] = [box(-w / 2, -h / 2, w / 2, h / 2, '#f4f4f4')];
+  for (let col = 0; col * side < w; col++)
+    for (let row = 0; row < 2; row++) {
+      if ((col + row) % 2) continue;
+      const x0 = -w / 2 + col * side;
+      out.push(box(x0, -h / 2 + row * side, Math.min(w / 2, x0 + side), -h / 2 + (row + 1) * side, '#2a2a32'));
+    }
+  return out;
+}

@@ -13,6 +13,7 @@ import { registerLight } from '../common/effects.js';
 import { contestantPrefabs, centredPartyFigure } from '../MainScene/entry/contestants.js';
 import { art, closeButton, button, nativeAdCard, node, panelRoot, text, videoBadge, white } from '../MainScene/hubKit.js';
 import { authoredArmature } from '../MainScene/rigs/authored.js';
+import { drawnPicture, polygonOf, registerDrawing, type Point, type Polygon } from '../common/drawnPictures.js';
 
 const sprite = placeholder.sprite;
 
@@ -25,8 +26,9 @@ function registerArt(): void {
     assets: {
       bg: sprite(750, 1334, { tint: '2a1f4a' }),
       stage: sprite(750, 420, { shape: 'ellipse', tint: '5a3f8a' }),
-      curtainLeft: sprite(140, 1334, { tint: '9a1a3a' }),
-      curtainRight: sprite(140, 1334, { tint: '9a1a3a' }),
+      curtainLeft: sprite(CURTAIN_W, 1334, { tint: '9a1a3a' }),
+      curtainRight: sprite(CURTAIN_W, 1334, { tint: '9a1a3a' }),
+      riser: sprite(220, 34, { shape: 'roundRect', tint: '4a3470' }),
       light: placeholder.armature({ newAnimation: 1 }, { width: 520, height: 900 }),
       lightDot: sprite(40, 40, { shape: 'ellipse', tint: 'ffd84a' }),
       lightDotOff: sprite(40, 40, { shape: 'ellipse', tint: '55506a' }),
@@ -48,7 +50,39 @@ function registerArt(): void {
     assets: { '经纪人': placeholder.armature({ 待机: { duration: 2, playTimes: 0 }, 生气: { duration: 1, playTimes: 0 }, 大笑: 1.2 }, { width: 180, height: 520 }) },
   });
   registerLight('RisingStarScene/light');
+  registerDrawing('RisingStarScene/<name>', ([name], w, h) => THINGS[name ?? '']?.(w, h) ?? []);
 }
+
+/** The curtains are narrow strips at the screen's sides, so the companion and the sides' figures stand clear of them. */
+const CURTAIN_W = 70;
+
+const ellipse = (cx: number, cy: number, rx: number, ry: number, fill: string): Polygon =>
+  polygonOf({ shape: 'ellipse', x: cx - rx, y: cy - ry, width: 2 * rx, height: 2 * ry, fill }, 24);
+const poly = (fill: string, ...points: Point[]): Polygon => ({ fill, points });
+
+/**
+ * The thrown things and the anger mark drawn as what they are, each in its picture's box: a
+ * tomato with its green top, a shoe with its heel and sole, an egg, and the mark as four bent
+ * red strokes about a centre, as a cartoon shows a throbbing vein.
+ */
+const THINGS: Record<string, (w: number, h: number) => Polygon[]> = {
+  tomato: (w, h) => [
+    ellipse(0, -h * 0.04, w * 0.48, h * 0.44, '#e0402a'),
+    ellipse(-w * 0.16, h * 0.1, w * 0.1, h * 0.08, '#f08070'),
+    poly('#3a9a3a', [-w * 0.26, h * 0.38], [0, h * 0.26], [w * 0.26, h * 0.38], [w * 0.08, h * 0.3], [0, h * 0.5], [-w * 0.08, h * 0.3]),
+  ],
+  shoe: (w, h) => [
+    poly('#6a4a2a', [-w * 0.5, -h * 0.3], [-w * 0.5, h * 0.5], [-w * 0.18, h * 0.5], [-w * 0.1, h * 0.1], [w * 0.3, 0], [w * 0.5, -h * 0.2], [w * 0.5, -h * 0.3]),
+    poly('#3a2818', [-w * 0.5, -h * 0.5], [-w * 0.5, -h * 0.3], [w * 0.5, -h * 0.3], [w * 0.5, -h * 0.42], [-w * 0.3, -h * 0.42], [-w * 0.3, -h * 0.5]),
+  ],
+  egg: (w, h) => [ellipse(0, -h * 0.06, w * 0.48, h * 0.44, '#fff6d8'), ellipse(0, h * 0.1, w * 0.34, h * 0.36, '#fffbec')],
+  angerMark: (w, h) =>
+    [0, 1, 2, 3].map((k) => {
+      const a = (k * Math.PI) / 2 + Math.PI / 4;
+      const at = (r: number, da: number): Point => [Math.cos(a + da) * r * w, Math.sin(a + da) * r * h];
+      return poly('#e82828', at(0.14, -0.5), at(0.48, -0.42), at(0.48, -0.12), at(0.3, 0), at(0.48, 0.12), at(0.48, 0.42), at(0.14, 0.5));
+    }),
+};
 registerArt();
 
 /** The sounds: nine placeholder clips named after their cue. */
@@ -75,8 +109,9 @@ const THROWN = ['tomato', 'shoe', 'egg', 'tomato'] as const;
  */
 function angerAndObject(root: Node, index: number): void {
   const mark = art('angerMark', root, 'RisingStarScene/angerMark', { x: -105, y: 320 });
+  drawnPicture(mark, { hideFlat: true });
   mark.active = false;
-  art('tool', root, `RisingStarScene/${THROWN[index]}`, { x: 135, y: 40 });
+  drawnPicture(art('tool', root, `RisingStarScene/${THROWN[index]}`, { x: 135, y: 40 }), { hideFlat: true });
 }
 
 /**
@@ -154,8 +189,10 @@ export function buildRisingStarScene(): Scene {
   Object.assign(root.addComponent(RisingStarGameAudio)!, makeAuditionSounds());
   art('bg', root, 'RisingStarScene/bg');
   art('stage', root, 'RisingStarScene/stage', { y: -330 });
-  art('curtainLeft', root, 'RisingStarScene/curtainLeft', { x: -305 });
-  art('curtainRight', root, 'RisingStarScene/curtainRight', { x: 305 });
+  art('curtainLeft', root, 'RisingStarScene/curtainLeft', { x: -375 + CURTAIN_W / 2 });
+  art('curtainRight', root, 'RisingStarScene/curtainRight', { x: 375 - CURTAIN_W / 2 });
+  // The chosen and the turned-away stand at the back of the stage, on a riser each side, not in the air.
+  for (const [name, x] of [['starRiser', 200], ['crowdRiser', -200]] as const) art(name, root, 'RisingStarScene/riser', { x, y: 45 });
 
   const light = node('LightNode', root, { y: 150, z: 1 });
   const beam = node('blink', light, { w: 520, h: 900 });
@@ -175,7 +212,7 @@ export function buildRisingStarScene(): Scene {
   const walker = node('roleNode', root, { x: 0, y: -120, z: 2 });
   show.roleNode = walker;
   show.leadRoleNode = node('leadRoleNode', walker);
-  show.sideRoleNode = node('sideRoleNode', root, { x: -230, y: -160, z: 3 });
+  show.sideRoleNode = node('sideRoleNode', root, { x: -200, y: -160, z: 3 });
   show.leadRoleList = [...contestantPrefabs];
   show.sideRoleList = [...companionPrefabs];
 

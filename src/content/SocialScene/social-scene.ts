@@ -29,6 +29,8 @@ export const FIGURE_AT = { y: -400, scale: 0.85 } as const;
 /** The two outfit cards, left (A) and right (B). */
 export const OUTFIT_AT = { x: 250, y: -150, w: 230, h: 430 } as const;
 
+const OUTFIT_SCALE = 0.78;
+
 /** The fireworks: sparks flying out from the middle and fading. */
 function sparks(t: number, width: number, height: number): FigureShape[] {
   const k = Math.min(1, Math.max(0, t));
@@ -141,8 +143,12 @@ function outfitCard(parent: Node, root: Node, i: 0 | 1): PictureArmature {
   text(`letter${i}`, parent, i === 0 ? 'A' : 'B', { x, y: OUTFIT_AT.y - OUTFIT_AT.h / 2 - 34, w: 80, size: 44 });
   const n = node(`cloth${i}`, parent, { x, y: OUTFIT_AT.y, w: OUTFIT_AT.w, h: OUTFIT_AT.h });
   const picture = n.addComponent(PictureArmature)!;
-  const body = node('body', n, { y: 80 }).addComponent(LoaderDragonBones)!;
-  const legs = node('legs', n, { y: -110 }).addComponent(LoaderDragonBones)!;
+  // The outfit is shown a little smaller than on her, so the widest skirt stays inside its card.
+  const k = OUTFIT_SCALE;
+  const body = node('body', n, { y: 80 * k }).addComponent(LoaderDragonBones)!;
+  const legs = node('legs', n, { y: -110 * k }).addComponent(LoaderDragonBones)!;
+  body.node.scale = k;
+  legs.node.scale = k;
   // Body over legs, as on the character.
   body.node.setSiblingIndex(1);
   picture.armatureList = [body, legs];
@@ -160,7 +166,8 @@ export function buildSocialGame(): Node {
   // The question screen.
   const question = node('questionNode', root, { w: W, h: H });
   const box = pic('questionBox', question, 'questionBox', { y: 400 });
-  game.question = text('question', box, '', { w: 600, h: 130, size: 34, wrap: true });
+  // The longest question (18 characters) fits on one line, so its "？" never wraps alone.
+  game.question = text('question', box, '', { w: 620, h: 130, size: 32, wrap: true });
   const figure = node('roleNode', question, { y: FIGURE_AT.y });
   figure.scale = FIGURE_AT.scale;
   game.clothList = [outfitCard(question, root, 0), outfitCard(question, root, 1)];

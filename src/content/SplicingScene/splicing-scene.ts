@@ -187,7 +187,7 @@ function registerArt(): void {
       'toy1/head': sprite(TOY_LOOK[1].head.w, TOY_LOOK[1].head.h, { shape: 'ellipse', tint: 'c8d0dc' }),
       'toy1/crest': sprite(40, 90, { shape: 'roundRect', tint: 'b0b8c8' }),
       resultBg: sprite(W, H, { tint: 'f3e7d6' }),
-      bubble: sprite(280, 120, { shape: 'roundRect', tint: 'ffffff' }),
+      bubble: sprite(290, 120, { shape: 'roundRect', tint: 'ffffff' }),
       owner0: placeholder.armature(ownerAnimations, { width: 220, height: 540 }),
       owner1: placeholder.armature(ownerAnimations, { width: 220, height: 540 }),
       eyes: placeholder.armature({ 正常: 1 }, { width: 100, height: 50 }),
@@ -270,8 +270,9 @@ export function buildSplicingGameOut(): Node {
   alive.active = false;
   out.haveRole = node('haveRole', root, { x: OWNER_START_X });
   out.haveRolePrefab = [...haveRolePrefabs];
-  const bubble = pic('bubble', root, 'bubble', { x: -230, y: 110 });
-  out.dialog = text('dialog', bubble, '', { w: 250, h: 100, size: 28, wrap: true });
+  // The owner's words stand beside the toy's head, above its arm, and the shortest line keeps to one row.
+  const bubble = pic('bubble', root, 'bubble', { x: -225, y: 300 });
+  out.dialog = text('dialog', bubble, '', { w: 260, h: 100, size: 26, wrap: true });
   const smoke = node('yanwu', root, { y: 155, w: 460, h: 420, z: 2 });
   out.yanwu = authoredArmature(smoke, `${BUNDLE}/yanwu`, 'newAnimation');
   const retry = awardButton('btnReset', root, '再修一次', root, 'splicingGameOut', 'onReset', { x: -160, y: -560, w: 280, h: 100 });

@@ -2,6 +2,8 @@
 // the shared textures and armatures, and the main bundle): the stage and the road, the run's
 // countdown and hint, the rank badges, the intro, the settlement, the offer and the treasure.
 import { AudioClip, manifest, MAIN_BUNDLE, placeholder, type ManifestEntry } from '../../runtime/engine/index.js';
+import type { FigureShape } from '../../runtime/engine/render/figure-styles.js';
+import { polygonOf, registerDrawing, type Polygon } from '../common/drawnPictures.js';
 import { TSHOW_AUDIO_CLIPS } from '../../game/TShowScene/Script/TShowGameAudio.js';
 
 export const BUNDLE = 'TShowScene';
@@ -32,7 +34,7 @@ export const TSHOW_ART: Record<string, ManifestEntry> = {
   'ui/barFrame': sprite(320, 34, { shape: 'roundRect', tint: 'ffffff66' }),
   'ui/barFill': sprite(300, 26, { shape: 'roundRect', tint: 'ff8fb1' }),
   'pk/bg': sprite(750, 1334, { tint: '3a1030' }),
-  'pk/vs': sprite(200, 160, { shape: 'ellipse', tint: 'ff3b3b' }),
+  'pk/vs': sprite(180, 130, { shape: 'ellipse', tint: 'ff3b3b' }),
   'pk/scoreBox': sprite(220, 80, { shape: 'roundRect', tint: 'ffffff' }),
   'settle/bg': sprite(750, 1334, { tint: '3d2450' }),
   'settle/celebration': sprite(750, 1334, { tint: 'ffb3c8' }),
@@ -40,6 +42,7 @@ export const TSHOW_ART: Record<string, ManifestEntry> = {
   'settle/winner': sprite(180, 70, { shape: 'roundRect', tint: 'ffd34d' }),
   'settle/hit': sprite(200, 200, { shape: 'ellipse', tint: 'fff0a0' }),
   'settle/judge': sprite(150, 190, { shape: 'roundRect', tint: 'c0c8d8' }),
+  'settle/judgeFace': sprite(110, 120, { shape: 'ellipse', tint: 'f2c8a8' }),
   'settle/judgeCard': sprite(120, 70, { shape: 'roundRect', tint: 'ffffff' }),
   'settle/flower': sprite(750, 420, { tint: 'ff9ec088' }),
   'settle/camera': sprite(750, 1334, { tint: 'ffffff' }),
@@ -59,8 +62,28 @@ export function makeTShowClips(): Record<(typeof TSHOW_AUDIO_CLIPS)[number], Aud
   return out;
 }
 
+/** A judge's portrait: hair, face, eyes, a smile and a collar, in a box of `w` by `h`. */
+export function judgeFaceDrawing(w: number, h: number): Polygon[] {
+  const sx = w / 110;
+  const sy = h / 120;
+  const at = (shape: FigureShape['shape'], x: number, y: number, width: number, height: number, fill: string) =>
+    polygonOf({ shape, x: x * sx, y: y * sy, width: width * sx, height: height * sy, fill });
+  return [
+    at('ellipse', -44, -8, 88, 66, '#3a2a30'),
+    at('roundRect', -40, -60, 80, 26, '#2e3a5a'),
+    at('ellipse', -32, -38, 64, 76, '#f2c8a8'),
+    at('rect', -30, 14, 60, 20, '#3a2a30'),
+    at('ellipse', -18, 0, 10, 12, '#2a2028'),
+    at('ellipse', 8, 0, 10, 12, '#2a2028'),
+    at('ellipse', -12, -22, 24, 10, '#c0505a'),
+    at('ellipse', -26, -14, 10, 7, '#f0a0a0'),
+    at('ellipse', 16, -14, 10, 7, '#f0a0a0'),
+  ];
+}
+
 export function registerTShowArt(): void {
   manifest.defineBundle(BUNDLE, { deps: ['MainScene', 'CommonTexture', 'Ske', MAIN_BUNDLE], assets: TSHOW_ART });
+  registerDrawing(`${BUNDLE}/settle/judgeFace`, (_, w, h) => judgeFaceDrawing(w, h));
 }
 
 registerTShowArt();

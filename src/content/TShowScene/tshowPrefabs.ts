@@ -17,7 +17,9 @@ import { TShowClothItem, LABEL_REST_Y } from '../../game/TShowScene/Script/TShow
 import { TShowClothItemPoint } from '../../game/TShowScene/Script/TShowClothItemPoint.js';
 import { UserRank } from '../../game/TShowScene/Script/UserRank.js';
 import { buildSharePhone, buildVivoBanner } from '../common/adPieces.js';
+import { drawnPicture } from '../common/drawnPictures.js';
 import { art, awardButton, button, nativeAdCard, node, panelRoot, text, white } from '../MainScene/hubKit.js';
+import { drawn } from '../MainScene/rigs/faceDrawings.js';
 import { roleArmaturePiecesPrefab } from '../MainScene/rigs/index.js';
 import { BUNDLE } from './tshowArt.js';
 
@@ -49,6 +51,8 @@ export const itemPrefab = new Prefab('TShowClothItem', () => {
   art('ring', root, P('item/ring'));
   const icon = node('icon', root, { w: 90, h: 90 });
   icon.addComponent(Sprite)!.sizeMode = Sprite.SizeMode.CUSTOM;
+  // The pick-up shows the garment it puts on her.
+  drawn(icon);
   item.icon = icon.addComponent(LoaderSprite);
   item.scoreLabel = text('score', root, '', { y: LABEL_REST_Y, w: 120, size: 34, color: white });
   return root;
@@ -141,7 +145,8 @@ export const transitionPrefab = new Prefab('transition', () => {
   intro.playerNode = node('playerNode', root, { x: -180, y: -300 });
   intro.rivalNode = node('rivalNode', root, { x: 180, y: -300 });
   text('playerName', root, '我', { x: -180, y: -360, w: 200, size: 34, color: white });
-  const pk = art('pkNode', root, P('pk/vs'), { y: -40 });
+  // Under the models' feet and their names, so the badge at its largest covers neither model.
+  const pk = art('pkNode', root, P('pk/vs'), { y: -490 });
   text('vs', pk, 'VS', { w: 180, size: 64, color: white });
   intro.pkNode = pk;
   const scoreNode = art('rivalScoreNode', root, P('pk/scoreBox'), { x: 180, y: 330 });
@@ -172,10 +177,11 @@ export const transitionPrefab = new Prefab('transition', () => {
 function display(root: Node, name: string, comp: typeof PlayerScore | typeof RivalScore, x: number): PlayerScore {
   const d = node(name, root, { x, y: -380, w: 300, h: 600 });
   const score = d.addComponent(comp)!;
-  const { box, label } = scoreBox(d, 600);
+  // The score box floats clear above her hair.
+  const { box, label } = scoreBox(d, 645);
   score.scoreNode = box;
   score.scoreLabel = label;
-  const winner = art('winner', d, P('settle/winner'), { y: 680 });
+  const winner = art('winner', d, P('settle/winner'), { y: 725 });
   text('label', winner, '胜利', { w: 160, size: 34 });
   score.winnerNode = winner;
   return score;
@@ -192,12 +198,14 @@ export const settlePrefab = new Prefab('settle', () => {
   settle.playerScore.userRank = badge;
   settle.rivalScore = display(root, 'rivalScore', RivalScore, 170) as RivalScore;
 
-  const judges = node('judgeNode', root, { y: 470 });
+  // High enough that each judge's card clears the score box above the model's head.
+  const judges = node('judgeNode', root, { y: 525 });
   [-220, 0, 220].forEach((x, i) => {
     const j = art(`judge${i}`, judges, P('settle/judge'), { x });
     const judge = j.addComponent(JudgeItem)!;
     judge.judgeItemNo = i;
-    text('title', j, `评委${i + 1}`, { y: 50, w: 140, size: 28 });
+    text('title', j, `评委${i + 1}`, { y: 70, w: 140, size: 28 });
+    drawnPicture(art('face', j, P('settle/judgeFace'), { y: -18 }), { hideFlat: true });
     // The card comes up just under its judge, clear of the judge's own picture.
     const card = art('card', j, P('settle/judgeCard'), { y: -140 });
     judge.scoreNode = card;
@@ -213,8 +221,10 @@ export const settlePrefab = new Prefab('settle', () => {
   cameraAni.clips = [clip('cameraShock', 0.6, { props: { opacity: [{ frame: 0, value: 255 }, { frame: 0.6, value: 0 }] } })];
   settle.cameraAni = cameraAni;
 
-  // The phone slides up beside the winner, who stands in the middle: wholly on screen and clear of her.
-  settle.phone = buildSharePhone(root, root, 'SettleUI', { back: 'onClose' }, { x: 250, y: 0 }).phone;
+  // The phone slides up beside the winner, who stands in the middle: a little smaller here, so it
+  // keeps clear of her sleeves and of the screen's edge alike.
+  settle.phone = buildSharePhone(root, root, 'SettleUI', { back: 'onClose' }, { x: 245, y: 0 }).phone;
+  settle.phone.scale = 0.92;
 
   nativeAdCard(root, root, 'SettleUI', settle, { y: 100 });
   node('interstitialAd', root, { w: 750, h: 1334 }).addComponent(InterstialAdNode);
@@ -236,6 +246,7 @@ export const limitedClothPrefab = new Prefab('LimitedClothUi', () => {
   offer.clothIcons = [0, 1].map((i) => {
     const icon = node(`icon${i}`, list, { w: 130, h: 130 });
     icon.addComponent(Sprite)!.sizeMode = Sprite.SizeMode.CUSTOM;
+    drawn(icon);
     return icon.addComponent(LoaderSprite)!;
   });
   // Both answers stand inside the box, under the suit's pictures.

@@ -161,6 +161,17 @@ describe('the car park', () => {
     ]);
   });
 
+  it('the board and every car on it keep clear of both screen edges (world x 0 and 750)', async () => {
+    const g = await launchHub(new MemoryStorage(), { at: T0, seed: 21 });
+    await enterCarPark(g);
+    const pieces = [g.testing.findNode('Canvas/boardBack')!, ...g.testing.findNode('Canvas/rectLogic')!.children];
+    for (const n of pieces) {
+      const b = n.getBoundingBoxToWorld();
+      expect(b.xMin, n.name).toBeGreaterThanOrEqual(20);
+      expect(b.xMax, n.name).toBeLessThanOrEqual(750 - 20);
+    }
+  });
+
   it('a step through a car is refused whole and every car stays where it was', async () => {
     const g = await launchHub(new MemoryStorage(), { at: T0, seed: 21 });
     await enterCarPark(g);

@@ -12,6 +12,7 @@ import { backToHub, noneOpened, panelPath, stubModes, TEASER_BUTTON } from '../e
 import { quietConsoleEachTest } from '../quietConsole.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
+const TEASER_MARK = 'Canvas/splicingNode/gantanhao';
 
 interface Box {
   xMin: number;
@@ -50,9 +51,9 @@ function around(points: readonly { x: number; y: number }[]): Box {
 }
 
 /**
- * Where a node and what it holds are drawn, in world space, piece by piece: every picture and
- * label by its box, every armature figure by each shape its style draws (a figure's node has
- * no size of its own).
+ * Where a node and what it holds are drawn, in world space, piece by piece: every picture,
+ * label and drawn picture by its box, every armature figure by each shape its style draws (a
+ * figure's node has no size of its own).
  */
 function drawnBoxes(g: HubGame, n: EngineNode, out: Box[] = []): Box[] {
   if (!n.activeInHierarchy || n.opacity === 0) return out;
@@ -65,7 +66,7 @@ function drawnBoxes(g: HubGame, n: EngineNode, out: Box[] = []): Box[] {
     const style = styleFor({ assetName: display.assetName, armatureName: display.armatureName, animationName: display.currentAnimationName, time: display.animationTime, width: w, height: h });
     const rects = style?.shapes?.map((s) => [s.x, s.y, s.width, s.height] as const) ?? [[-n.anchorX * w, -n.anchorY * h, w, h] as const];
     for (const [x, y, rw, rh] of rects) out.push(around([m.apply({ x, y }), m.apply({ x: x + rw, y }), m.apply({ x, y: y + rh }), m.apply({ x: x + rw, y: y + rh })]));
-  } else if (n.width > 0 && n.height > 0 && (n.getComponent(g.engine.Sprite)?.enabledInHierarchy || n.getComponent(g.engine.Label))) {
+  } else if (n.width > 0 && n.height > 0 && (n.getComponent(g.engine.Sprite)?.enabledInHierarchy || n.getComponent(g.engine.Label) || n.getComponent('DrawnPicture'))) {
     out.push(around(n.getWorldCorners()));
   }
   for (const c of n.children) drawnBoxes(g, c, out);
@@ -98,7 +99,7 @@ function covered(g: HubGame, over: readonly string[], under: readonly string[]):
 quietConsoleEachTest();
 
 describe('nothing covers a figure, a label or a button', () => {
-  it('at the counter and at the verdict: the bubble, the coin panel and the pay buttons leave the pair at the counter clear', async () => {
+  it('at the counter and at the verdict: the bubble, the coin panel, the pay buttons and the door teaser\'s mark leave the figures clear', async () => {
     const g = await launched(await launchHub(new MemoryStorage(), { at: T0 }));
     await g.tap(HUB.start);
     // The queue holds two customers with a companion; wait for one at the counter.
@@ -110,6 +111,10 @@ describe('nothing covers a figure, a label or a button', () => {
     expect(g.hub().counterEntry()).toHaveLength(2);
     const pair = () => [g.hub().partRoleList[1]!.node.path, g.hub().roleFullList[1]!.node.path];
     expect(covered(g, ['Canvas/bubble', HUB.accept, HUB.refuse], pair())).toEqual([]);
+    // The bubble keeps a margin from the screen's right edge (the design is 750 wide).
+    expect(Math.max(...boxesOf(g, 'Canvas/bubble').map((b) => b.xMax))).toBeLessThanOrEqual(742);
+    // The door teaser's mark leaves the customer waiting inside the door clear.
+    expect(covered(g, [TEASER_MARK], [g.hub().partRoleList[0]!.node.path])).toEqual([]);
 
     await g.tap(HUB.accept);
     await makeOver(g);
@@ -147,7 +152,7 @@ describe('nothing covers a figure, a label or a button', () => {
     expect(covered(g, side, [g.hub().roleFullList[1]!.node.path])).toEqual([]);
   }, 60_000);
 
-  it('the x-ray\'s bar leaves "返回" clear, and the restored girl lies beside the figures of the result show', async () => {
+  it('the x-ray\'s bar leaves "返回" clear, and the restored girl lies beside the figures of the result show and beside her owner at the verdict', async () => {
     const g = await launched(await launchWithSideButtons([SIDE.petButton(0)], { at: T0 }));
     await acceptPet(g, 0);
     await g.doubleTap(SIDE.xray);
@@ -163,6 +168,11 @@ describe('nothing covers a figure, a label or a button', () => {
     await g.until('the share phone', () => g.testing.findNode(`${HUB.result}/phone`)?.y === 0, 20);
     const figures = `${HUB.result}/figures`;
     expect(covered(g, [`${figures}/role2`, `${HUB.result}/phone`], [`${figures}/role`, `${figures}/role3`])).toEqual([]);
+    // Back in the hub she lies beside her owner, clear of the owner and of her words.
+    await leaveResultShow(g);
+    await waitForPay(g);
+    const girl = `Canvas/${g.hub().partRoleList[1]!.node.name}`;
+    expect(covered(g, [girl], [SIDE.petRole, HUB.wish])).toEqual([]);
   }, 60_000);
 
   it.each([0, 1])("the repair's entry for toy %i: the owner's bubble leaves the title clear", async (toy) => {

@@ -1,8 +1,8 @@
 // What the catwalk's screens leave in view, by the world boxes of what is drawn: the chooser's
 // rank card clear of the HUD's refill time; during the countdown the title bar clear of the
 // model's head, the pick-ups below her feet, and the countdown and "Ready Go!" clear of every
-// pick-up; the limited suit's
-// answers inside its box; the share phone wholly on screen and beside the winner.
+// pick-up, each pick-up drawn as its garment; the limited suit's answers inside its box; the
+// share phone wholly on screen, off the edge, and beside the winner.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/runtime/engine/index.js';
 import { launchHub, storeWith, type HubGame } from '../hub/hubGame.js';
@@ -56,6 +56,11 @@ describe('the catwalk screens', () => {
       }
     }
     expect(g.active(TS.hint)).toBe(true);
+    // Each pick-up on the road shows the garment it gives, drawn, not a flat square.
+    const run = g.testing.findNode(TS.run)!;
+    const loaded = run.children.flatMap((f) => f.children.filter((c) => c.activeInHierarchy && c.getComponent('TShowClothItem') && c.getChildByName('score')!.getComponent(g.engine.Label)!.string !== ''));
+    expect(loaded.length).toBeGreaterThan(0);
+    for (const p of loaded) expect(p.getChildByName('icon')!.getChildByName('drawing')?.activeInHierarchy, `${p.name}'s garment drawn`).toBe(true);
   }, 60_000);
 
   it('keep the limited suit\'s answers inside its box, and the share phone on screen beside the winner', async () => {
@@ -74,10 +79,27 @@ describe('the catwalk screens', () => {
     for (const answer of [TS.want, TS.refuse]) expect(inside(box(g, answer), panel), answer).toBe(true);
 
     await g.tap(TS.refuse);
+    // While the judges, each with a face, score her, her score box floats clear of her hair and of every judge's card.
+    const scoreBox = () => box(g, `${TS.settle}/playerScore/scoreBox`);
+    let looked = 0;
+    for (let f = 0; f < 60 * 20 && !g.active(`${TS.settle}/judgeNode`); f++) await g.frame();
+    for (let f = 0; f < 60 * 20 && g.active(`${TS.settle}/judgeNode`); f += 6, looked++) {
+      const face = g.testing.findNode(`${TS.settle}/playerScore`)!.children[0]!.getChildByName('faceNode')!.getBoundingBoxToWorld();
+      expect(scoreBox().yMin - face.yMax, `room between her hair and her score, frame ${f}`).toBeGreaterThanOrEqual(10);
+      for (const judge of g.testing.findNode(`${TS.settle}/judgeNode`)!.children) {
+        expect(judge.getChildByName('face')?.getChildByName('drawing')?.activeInHierarchy, `${judge.name} has a face`).toBe(true);
+        const card = judge.getChildByName('card')!;
+        if (card.activeInHierarchy && card.scale > 0.9) expect(card.getBoundingBoxToWorld().intersects(scoreBox()), `${judge.name}'s card on her score, frame ${f}`).toBe(false);
+      }
+      for (let i = 0; i < 6; i++) await g.frame();
+    }
+    expect(looked).toBeGreaterThan(10);
     await g.until('the share phone', () => g.testing.findNode(TS.phone)?.y === 0, 40);
     const screen = g.testing.findNode('Canvas')!.getWorldCorners();
     const phone = box(g, TS.phone);
     expect(phone.xMin >= screen[0]!.x && phone.xMax <= screen[2]!.x).toBe(true);
+    // Not pressed against the edge either.
+    expect(screen[2]!.x - phone.xMax, 'room right of the phone').toBeGreaterThanOrEqual(10);
     // The winner stands in the middle; the phone keeps to her side.
     const middle = (screen[0]!.x + screen[2]!.x) / 2;
     expect(phone.xMin).toBeGreaterThanOrEqual(middle + MODEL_HALF_WIDTH);

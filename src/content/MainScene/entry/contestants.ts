@@ -8,6 +8,7 @@ import { LoaderDragonBones } from '../../../runtime/framework/index.js';
 import { authoredArmature } from '../rigs/authored.js';
 import { partyRolePrefabs } from '../rigs/index.js';
 import { art } from '../hubKit.js';
+import { drawnPicture, registerDrawing } from '../../common/drawnPictures.js';
 import './entryArt.js';
 
 /** The look of each contestant: a full-body armature under "roleSke/", or an authored party role. */
@@ -21,10 +22,28 @@ export const CONTESTANT_LOOKS: readonly ({ armature: string; approach: string } 
 /** How far a party figure's parts are lowered so the figure is centred on its root, as an armature is. */
 export const PARTY_FIGURE_CENTRE = 290;
 
+/** The success sparkle: three gold four-pointed stars across its box. */
+registerDrawing('MainScene/entry/sparkle', (_, w, h) =>
+  [
+    [-0.3, -0.05, 0.5],
+    [0.05, 0.12, 0.8],
+    [0.34, -0.12, 0.45],
+  ].map(([x, y, k]) => {
+    const r = (h / 2) * k!;
+    const points = Array.from({ length: 8 }, (_, i) => {
+      const a = (i * Math.PI) / 4 + Math.PI / 2;
+      const d = i % 2 ? r * 0.28 : r;
+      return [x! * w + Math.cos(a) * d, y! * h + Math.sin(a) * d] as const;
+    });
+    return { fill: '#ffe14a', points };
+  }),
+);
+
 function fullBody(index: number, armature: string, approach: string): Node {
   const root = new Node(`risingStarRole${index}`);
   if (index === 2) {
     const sparkle = art('success', root, 'MainScene/entry/sparkle', { y: 300 });
+    drawnPicture(sparkle, { hideFlat: true });
     sparkle.active = false;
   }
   const display = authoredArmature(root, `roleSke/${armature}`, approach);

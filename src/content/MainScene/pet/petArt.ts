@@ -83,13 +83,30 @@ function petFace(pet: number, width: number): Polygon[] {
 /** Declares the pet job's art; safe to call again. */
 export function registerPetArt(): void {
   manifest.defineBundle('MainScene', { assets: PET_ART });
-  // The pig that stayed a pig, drawn at its own size between the two crying figures.
-  manifest.defineBundle('pet', { assets: { '99': sprite(150, 120, { shape: 'ellipse', tint: 'c98aa0' }) } });
+  // The pig that stayed a pig, small enough to sit in the narrow room between the two crying figures.
+  manifest.defineBundle('pet', { assets: { '99': sprite(70, 56, { shape: 'ellipse', tint: 'c98aa0' }) } });
   // Each pet's face over its round head: on the offer's picture, on the pet the owner holds
   // ("pet/0", "pet/1", drawn for their own sizes) and on the pig that stayed a pig.
   registerDrawing('MainScene/pet/offer<pet>', ([pet]) => polygons(OFFER_SHAPES[Number(pet)] ?? []));
   registerDrawing('pet/<pet>', ([pet], width) => petFace(pet === '99' ? 1 : Number(pet), width));
   registerDrawing('MainScene/finish/pig', (_, width) => petFace(1, width));
+  // The x-ray machine: a dark cabinet with a glowing screen, its dials and its feet.
+  registerDrawing('MainScene/pet/machine', () =>
+    polygons([
+      ['cabinet', 0, 6, 150, 228, 'roundRect', '4a5568'],
+      ['screenFrame', 0, 44, 124, 124, 'roundRect', '2b3340'],
+      ['screen', 0, 44, 108, 108, 'roundRect', '7fd8e8'],
+      ['scanLine', 0, 64, 96, 6, 'rect', 'c9f6ff'],
+      ['ribs', 0, 30, 40, 52, 'roundRect', 'b5eef7'],
+      ['skull', 0, 74, 28, 28, 'ellipse', 'b5eef7'],
+      ['dialLeft', -40, -56, 26, 26, 'ellipse', 'e2e8f0'],
+      ['dialRight', 0, -56, 26, 26, 'ellipse', 'e2e8f0'],
+      ['lamp', 40, -56, 18, 18, 'ellipse', 'ff5a5f'],
+      ['slot', 0, -88, 100, 12, 'roundRect', '2b3340'],
+      ['footLeft', -52, -113, 30, 14, 'roundRect', '2b3340'],
+      ['footRight', 52, -113, 30, 14, 'roundRect', '2b3340'],
+    ]),
+  );
   // The x-ray shows the person inside the pet: a glowing figure.
   registerDrawing('MainScene/pet/xray<pet>', ([pet]) => {
     const glow = pet === '1' ? 'c8ffd8' : 'bff6ff';

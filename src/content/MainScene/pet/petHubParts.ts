@@ -40,7 +40,7 @@ function figures(root: Node, hub: MainScene): void {
 
 function machine(root: Node, hub: MainScene): void {
   const xray = node('xrayNode', root, { x: XRAY_AWAY.machineX, z: Z.machine });
-  art('machine', xray, look('machine'), { x: 300, y: 380 });
+  drawnPicture(art('machine', xray, look('machine'), { x: 300, y: 380 }), { hideFlat: true });
 
   // Under the HUD's row and "返回", left of the machine.
   hub.bar = filledBar(xray, look('barFrame'), look('barFill'), { x: 60, y: 470 });

@@ -16,7 +16,7 @@ export const PHONE_ART: Record<string, ManifestEntry> = {
   'phone/avatar0': sprite(70, 70, { shape: 'ellipse', tint: 'f3b6c8' }),
   'phone/avatar1': sprite(70, 70, { shape: 'ellipse', tint: 'd9c6f0' }),
   'phone/bubble': sprite(480, 80, { shape: 'roundRect', tint: 'ffffff' }),
-  'phone/room': sprite(480, 390, { tint: 'c9b3a0' }),
+  'phone/room': sprite(480, 360, { shape: 'roundRect', tint: 'c9b3a0' }),
   'phone/lensView': sprite(140, 140, { shape: 'ellipse', tint: 'fff8e8' }),
   'phone/heart': sprite(54, 48, { shape: 'ellipse', tint: 'ff3b6b' }),
   'phone/glass': sprite(150, 150, { shape: 'ellipse', tint: '8ec9ff55' }),
@@ -54,6 +54,17 @@ function portrait(caller: number, w: number, h: number): Polygon[] {
   ];
 }
 
+/** A white handset lying at 45 degrees across a w × h round badge, as on a ringing phone. */
+function handset(w: number, h: number): Polygon[] {
+  const turn = (p: Polygon): Polygon => ({
+    fill: p.fill,
+    points: p.points.map(([x, y]) => [(x - y) * Math.SQRT1_2 * w, (x + y) * Math.SQRT1_2 * h] as const),
+  });
+  const piece = (shape: 'rect' | 'ellipse' | 'roundRect', x: number, y: number, pw: number, ph: number): Polygon =>
+    turn(polygonOf({ shape, x: x - pw / 2, y: y - ph / 2, width: pw, height: ph, fill: '#ffffff' }));
+  return [piece('roundRect', 0, 0.04, 0.16, 0.5), piece('roundRect', -0.07, 0.26, 0.26, 0.14), piece('roundRect', -0.07, -0.2, 0.26, 0.14)];
+}
+
 /** Declares the phone panel's art; safe to call again. */
 export function registerPhoneArt(): void {
   manifest.defineBundle('MainScene', { assets: PHONE_ART });
@@ -61,6 +72,8 @@ export function registerPhoneArt(): void {
   registerDrawing('MainScene/phone/caller<n>', ([n], w, h) => portrait(n === '0Big' ? 0 : Number(n), w, h));
   registerDrawing('MainScene/phone/avatar<n>', ([n], w, h) => portrait(Number(n), w, h));
   registerDrawing('MainScene/phone/heart', (_, w, h) => [heart(w, h, '#ff3b6b')]);
+  // The ringing badge carries a handset, so it reads as a call.
+  registerDrawing('MainScene/phone/ring', (_, w, h) => handset(w, h));
 }
 
 registerPhoneArt();

@@ -15,7 +15,8 @@ import './phoneArt.js';
 const COMPONENT = 'Phone';
 
 /** The search area and where the heart hides in it (the magnifier starts at its centre). */
-export const SEARCH_AREA = { x: 0, y: -232, width: 480, height: 390 } as const;
+// The room sits under the bubbles and clear of the screen's rounded bottom corners.
+export const SEARCH_AREA = { x: 0, y: -220, width: 480, height: 360 } as const;
 export const HEART_AT = { x: 150, y: -120 } as const;
 /** Bubble rows on the screen, top to bottom. */
 const BUBBLE_ROWS = [300, 210, 120, 30] as const;
@@ -38,6 +39,7 @@ function ringingScreen(screen: Node, root: Node, phone: Phone): void {
   const ringing = node('phoneNode', screen, { w: 520, h: 920 });
   text('service', ringing, '客服', { y: 380, size: 40 });
   const alarm = art('alarm', ringing, look('ring'), { y: 250 });
+  drawnPicture(alarm);
   const shake = alarm.addComponent(Animation)!;
   shake.clips = [alarmClip()];
   phone.alarmShock = shake;
@@ -80,8 +82,9 @@ function search(screen: Node, phone: Phone): void {
 
 function endings(screen: Node, root: Node, phone: Phone): void {
   const found = node('role1Node', screen, { y: -160 });
-  pictured(art('caller', found, look('caller0Big'), { y: 20 }));
-  const begin = node('btnNode', found, { y: -250 });
+  // The caller and the button below her keep a margin from the screen's bottom edge.
+  pictured(art('caller', found, look('caller0Big'), { y: 100 }));
+  const begin = node('btnNode', found, { y: -190 });
   button('btnBegin', begin, '开始化妆', root, COMPONENT, 'beautyBegin');
   phone.role1Node = found;
 

@@ -109,7 +109,8 @@ export function petVerdict(outcome: PetOutcome): PetVerdictStaging {
       return {
         petRole: { x: 0, cry: false },
         picture: { kind: 'transparent' },
-        customer: { x: 400, y: 43.922, scale: 1, angle: 90, z: 3, look: 'salon' },
+        // Lying at the owner's face height, she is drawn at half size to fit between the owner and the right edge.
+        customer: { x: 400, y: 43.922, scale: 0.5, angle: 90, z: 3, look: 'salon' },
         role3: null,
       };
     case 'pigRestored':
