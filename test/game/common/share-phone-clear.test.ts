@@ -3,7 +3,7 @@
 // a player reaches it.
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
-import type { FigureStyle } from '../../../src/runtime/engine/render/figure-styles.js';
+import { around, drawnBoxes, meet, runStyles, type Box, type EngineNode } from './drawnBoxes.js';
 import { launchHub, type HubGame } from '../hub/hubGame.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
 import { openFromSide, panelPath } from '../entry/entryPlayer.js';
@@ -18,51 +18,6 @@ import { enterCatwalk, makeUp, runRoad, showModel, TS } from '../tshow/catwalk.j
 import { greedyAim, openChooser, playRun, QG, selectQueen } from '../queengo/queenGoPlayer.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
-
-interface Box {
-  xMin: number;
-  xMax: number;
-  yMin: number;
-  yMax: number;
-}
-type EngineNode = InstanceType<HubGame['engine']['Node']>;
-interface FigureView {
-  assetName: string;
-  armatureName: string;
-  currentAnimationName: string;
-  animationTime: number;
-  armatureData: { width: number; height: number } | null;
-}
-type StyleFor = (info: { assetName: string; armatureName: string; animationName: string; time: number; width: number; height: number }) => FigureStyle | null;
-
-function around(points: readonly { x: number; y: number }[]): Box {
-  return {
-    xMin: Math.min(...points.map((p) => p.x)),
-    xMax: Math.max(...points.map((p) => p.x)),
-    yMin: Math.min(...points.map((p) => p.y)),
-    yMax: Math.max(...points.map((p) => p.y)),
-  };
-}
-
-/** Every drawn piece of a node and what it holds, in world space; a figure by each shape its style draws. */
-function drawnBoxes(g: HubGame, styleFor: StyleFor, n: EngineNode, out: Box[] = []): Box[] {
-  if (!n.activeInHierarchy || n.opacity === 0) return out;
-  const m = n.getWorldMatrix();
-  const display = n.getComponent('ArmatureDisplay') as unknown as FigureView | null;
-  const data = display?.armatureData;
-  if (display && data) {
-    const w = n.width || data.width;
-    const h = n.height || data.height;
-    const style = styleFor({ assetName: display.assetName, armatureName: display.armatureName, animationName: display.currentAnimationName, time: display.animationTime, width: w, height: h });
-    const rects = style?.shapes?.map((s) => [s.x, s.y, s.width, s.height] as const) ?? [[-n.anchorX * w, -n.anchorY * h, w, h] as const];
-    for (const [x, y, rw, rh] of rects) out.push(around([m.apply({ x, y }), m.apply({ x: x + rw, y }), m.apply({ x, y: y + rh }), m.apply({ x: x + rw, y: y + rh })]));
-  } else if (n.width > 0 && n.height > 0 && (n.getComponent(g.engine.Sprite)?.enabledInHierarchy || n.getComponent(g.engine.Label))) {
-    out.push(around(n.getWorldCorners()));
-  }
-  for (const c of n.children) drawnBoxes(g, styleFor, c, out);
-  return out;
-}
-
 
 quietConsoleEachTest();
 
@@ -223,7 +178,6 @@ const queenGo: Road = async (g) => {
   return { phone, figures: [nodeAt(g, `${QG.finish}/male`), nodeAt(g, QG.resultQueen)], others: [`${QG.finish}/malePlate`, `${QG.finish}/meter`, QG.percent] };
 };
 
-const meet = (p: Box, q: Box): boolean => p.xMin < q.xMax && q.xMin < p.xMax && p.yMin < q.yMax && q.yMin < p.yMax;
 const shown = (b: Box) => `${Math.round(b.xMin)}..${Math.round(b.xMax)} × ${Math.round(b.yMin)}..${Math.round(b.yMax)}`;
 
 describe('the share phone, slid in on a result', () => {
@@ -241,8 +195,7 @@ describe('the share phone, slid in on a result', () => {
     ['the queen-go result, the need reached', queenGo, 1],
   ])('%s: lies wholly on screen and covers no figure, word or button', async (_name, road, seed) => {
     const g = await launchHub(new MemoryStorage(), { at: T0, seed });
-    const { figureStyles } = await import('../../../src/runtime/engine/render/figure-styles.js');
-    const styleFor: StyleFor = (info) => figureStyles.styleFor(info);
+    const styleFor = await runStyles();
     const { phone, figures, others = [] } = await road(g);
     const pieces = drawnBoxes(g, styleFor, nodeAt(g, phone));
     expect(pieces.length).toBeGreaterThan(0);

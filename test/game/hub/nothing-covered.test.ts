@@ -4,7 +4,7 @@
 // are the nodes' world boxes with everything they hold.
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/runtime/engine/index.js';
-import type { FigureStyle } from '../../../src/runtime/engine/render/figure-styles.js';
+import { drawnBoxes, meet, runStyles, type Box, type StyleFor } from '../common/drawnBoxes.js';
 import { launchHub, type HubGame } from './hubGame.js';
 import { HUB, leaveResultShow, makeOver, waitForPay, waitForWish } from './player.js';
 import { acceptPet, answerPhone, beginMakeover, continueRestore, findHeart, launchWithSideButtons, lensToPet, press, SIDE, xrayDrag } from '../sidejobs/sideJobPlayer.js';
@@ -14,74 +14,21 @@ import { quietConsoleEachTest } from '../quietConsole.js';
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 const TEASER_MARK = 'Canvas/splicingNode/gantanhao';
 
-interface Box {
-  xMin: number;
-  xMax: number;
-  yMin: number;
-  yMax: number;
-}
-
-type EngineNode = InstanceType<HubGame['engine']['Node']>;
-
-interface FigureView {
-  assetName: string;
-  armatureName: string;
-  currentAnimationName: string;
-  animationTime: number;
-  armatureData: { width: number; height: number } | null;
-}
-
 /** The figure styles of the run's own modules (each run loads the game afresh). */
-let styleFor: (info: { assetName: string; armatureName: string; animationName: string; time: number; width: number; height: number }) => FigureStyle | null;
+let styleFor: StyleFor;
 
 async function launched<T extends HubGame>(g: T): Promise<T> {
-  const { figureStyles } = await import('../../../src/runtime/engine/render/figure-styles.js');
-  styleFor = (info) => figureStyles.styleFor(info);
+  styleFor = await runStyles();
   return g;
-}
-
-/** The box around the points. */
-function around(points: readonly { x: number; y: number }[]): Box {
-  return {
-    xMin: Math.min(...points.map((p) => p.x)),
-    xMax: Math.max(...points.map((p) => p.x)),
-    yMin: Math.min(...points.map((p) => p.y)),
-    yMax: Math.max(...points.map((p) => p.y)),
-  };
-}
-
-/**
- * Where a node and what it holds are drawn, in world space, piece by piece: every picture,
- * label and drawn picture by its box, every armature figure by each shape its style draws (a
- * figure's node has no size of its own).
- */
-function drawnBoxes(g: HubGame, n: EngineNode, out: Box[] = []): Box[] {
-  if (!n.activeInHierarchy || n.opacity === 0) return out;
-  const m = n.getWorldMatrix();
-  const display = n.getComponent('ArmatureDisplay') as unknown as FigureView | null;
-  const data = display?.armatureData;
-  if (display && data) {
-    const w = n.width || data.width;
-    const h = n.height || data.height;
-    const style = styleFor({ assetName: display.assetName, armatureName: display.armatureName, animationName: display.currentAnimationName, time: display.animationTime, width: w, height: h });
-    const rects = style?.shapes?.map((s) => [s.x, s.y, s.width, s.height] as const) ?? [[-n.anchorX * w, -n.anchorY * h, w, h] as const];
-    for (const [x, y, rw, rh] of rects) out.push(around([m.apply({ x, y }), m.apply({ x: x + rw, y }), m.apply({ x, y: y + rh }), m.apply({ x: x + rw, y: y + rh })]));
-  } else if (n.width > 0 && n.height > 0 && (n.getComponent(g.engine.Sprite)?.enabledInHierarchy || n.getComponent(g.engine.Label) || n.getComponent('DrawnPicture'))) {
-    out.push(around(n.getWorldCorners()));
-  }
-  for (const c of n.children) drawnBoxes(g, c, out);
-  return out;
 }
 
 function boxesOf(g: HubGame, path: string): Box[] {
   const n = g.testing.findNode(path);
   if (!n?.activeInHierarchy) throw new Error(`"${path}" is not on screen`);
-  const boxes = drawnBoxes(g, n);
+  const boxes = drawnBoxes(g, styleFor, n);
   if (boxes.length === 0) throw new Error(`"${path}" draws nothing`);
   return boxes;
 }
-
-const meet = (p: Box, q: Box): boolean => p.xMin < q.xMax && q.xMin < p.xMax && p.yMin < q.yMax && q.yMin < p.yMax;
 
 /** The pairs of `over` and `under` of which some drawn piece overlaps, by path. */
 function covered(g: HubGame, over: readonly string[], under: readonly string[]): string[] {
