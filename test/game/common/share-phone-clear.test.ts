@@ -14,7 +14,7 @@ import { boardReady, clearLane } from '../cargame/carPlayer.js';
 import { answer, enterQuiz, QUIZ, questionUp, rowOf, START } from '../social/quizPlayer.js';
 import { cellOf, COMPLETE, goRepair, OUT as REPAIR, openTeaser, place } from '../splicing/repairPlayer.js';
 import { dealt, solveByDrags } from '../seekrole/jigsawPlayer.js';
-import { enterCatwalk, makeUp, runRoad, showModel, TS } from '../tshow/catwalk.js';
+import { toLimitedSuit, TS } from '../tshow/catwalk.js';
 import { greedyAim, openChooser, playRun, QG, selectQueen } from '../queengo/queenGoPlayer.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
@@ -64,14 +64,7 @@ const blindDate: Road = async (g) => {
 };
 
 const catwalk: Road = async (g) => {
-  await enterCatwalk(g);
-  await showModel(g, 1);
-  await g.tap(TS.start);
-  await makeUp(g, false);
-  await g.until('the swipe hint', () => g.active(TS.hint), 20);
-  await runRoad(g, 'best');
-  await g.until('the limited suit', () => g.active(TS.offer), 10);
-  await g.advance(0.5);
+  await toLimitedSuit(g);
   await g.tap(TS.refuse);
   await g.until('the phone', () => arrived(g, TS.phone), 40);
   const settle = 'Canvas/UiCenter/settle';

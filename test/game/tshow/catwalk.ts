@@ -176,3 +176,15 @@ export async function runRoad(g: HubGame, steering: Steering): Promise<void> {
   }
   input.touchEnd(id, fx, start.y);
 }
+
+/** From the hub along the best road with model 1, made up without hair, to the limited suit's offer. */
+export async function toLimitedSuit(g: HubGame): Promise<void> {
+  await enterCatwalk(g);
+  await showModel(g, 1);
+  await g.tap(TS.start);
+  await makeUp(g, false);
+  await g.until('the swipe hint', () => g.active(TS.hint), 20);
+  await runRoad(g, 'best');
+  await g.until('the limited suit', () => g.active(TS.offer), 10);
+  await g.advance(0.5);
+}

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/runtime/engine/index.js';
 import { launchHub, storeWith, type HubGame } from '../hub/hubGame.js';
 import { quietConsoleEachTest } from '../quietConsole.js';
-import { enterCatwalk, makeUp, runRoad, showModel, TS } from './catwalk.js';
+import { enterCatwalk, makeUp, showModel, toLimitedSuit, TS } from './catwalk.js';
 
 const T0 = new Date(2025, 5, 10, 12, 0).getTime();
 /** Half the width of a model at full size, arms included. */
@@ -65,14 +65,7 @@ describe('the catwalk screens', () => {
 
   it('keep the limited suit\'s answers inside its box, and the share phone on screen beside the winner', async () => {
     const g = await launchHub(storeWith({ userGameData: { totalPhysicalNum: 2, beginnner: false } }), { at: T0, seed: 5 });
-    await enterCatwalk(g);
-    await showModel(g, 1);
-    await g.tap(TS.start);
-    await makeUp(g, false);
-    await g.until('the swipe hint', () => g.active(TS.hint), 20);
-    await runRoad(g, 'best');
-    await g.until('the limited suit', () => g.active(TS.offer), 10);
-    await g.advance(0.5);
+    await toLimitedSuit(g);
     const offerBox = g.testing.findNode(`${TS.offer}/box`)!;
     const frame = offerBox.getWorldCorners();
     const panel = { xMin: frame[0]!.x, yMin: frame[0]!.y, xMax: frame[2]!.x, yMax: frame[2]!.y } as Box;
