@@ -26,8 +26,9 @@ function clothCell(parent: Node, i: number): BlindDateClothItem {
   // The icon shows the garment itself, as the salon's cloth cells do.
   drawn(icon);
   const video = node('videoNode', root, { y: -42 });
-  art('lock', video, `${P}lock`, { x: -50 });
-  awardButton('btnVideo', video, '', root, 'BlindDateClothItem', 'unlock', { x: 12, w: 90, h: 42 });
+  drawn(art('lock', video, `${P}lock`, { x: -50, y: 14, w: 32, h: 40 }));
+  // The button's plate is clear: its video badge alone says what the button asks for.
+  awardButton('btnVideo', video, '', root, 'BlindDateClothItem', 'unlock', { x: 12, w: 90, h: 42, look: `${P}lockPlate` });
   item.videoNode = video;
   return item;
 }

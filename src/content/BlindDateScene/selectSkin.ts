@@ -1,7 +1,7 @@
 // The restyle panel "SelectSkin" and its skin cell. The big head is built in face space (the
 // face picture at y -120, eyes at -40, nose at -160, mouth at -300, as on the body rig's face)
 // and shown at 0.75 inside the drag board; the heroine stands small at the left meanwhile.
-import { Color, Node, Prefab, ScrollView, Sprite, type Label } from '../../runtime/engine/index.js';
+import { Color, Component, Node, Prefab, registerComponent, ScrollView, Sprite, type Label } from '../../runtime/engine/index.js';
 import { PLAIN_SKIN } from '../../game/MainScene/Script/common/FaceParts.js';
 import { LoaderSprite } from '../../runtime/framework/index.js';
 import { BlindDateBeauty } from '../../game/BlindDateScene/Script/BlindDateBeauty.js';
@@ -24,6 +24,28 @@ export const PART_GROUPS = [
 
 const P = 'BlindDateScene/';
 
+/** Shows a plain stand-in feature while its part slot is empty, so the big head never lacks eyes, a nose or lips. */
+export class BareFeature extends Component {
+  static override get compName(): string {
+    return 'BareFeature';
+  }
+
+  slot: Node | null = null;
+  bare: Node | null = null;
+
+  start(): void {
+    this.lateUpdate();
+  }
+
+  lateUpdate(): void {
+    if (this.slot && this.bare) this.bare.active = !this.slot.active;
+  }
+}
+registerComponent(BareFeature);
+
+/** The plain feature pictures of the bare head, by slot. */
+const BARE_FEATURES: Partial<Record<string, string>> = { eye: 'bareEyes', nose: 'bareNose', mouse: 'bareLips' };
+
 function loader(parent: Node, name: string, x = 0, y = 0): LoaderSprite {
   const n = node(name, parent, { x, y });
   n.addComponent(Sprite);
@@ -44,9 +66,9 @@ export function buildSkinItem(): Node {
   item.icon = icon;
   // The lock covers the lower strip of the cell: its reward button and a padlock.
   const video = node('video', root, { y: -48 });
-  art('lock', video, `${P}lock`, { x: -40 });
-  // The button carries only its video badge, so no caption lies under the badge.
-  awardButton('btnVideo', video, '', root, 'ScrollSkinItem', 'unlockSkin', { x: 15, w: 80, h: 44 });
+  drawn(art('lock', video, `${P}lock`, { x: -46, y: 16, w: 32, h: 40 }));
+  // The button's plate is clear: its video badge alone says what the button asks for.
+  awardButton('btnVideo', video, '', root, 'ScrollSkinItem', 'unlockSkin', { x: 15, w: 80, h: 44, look: `${P}lockPlate` });
   item.video = video;
   return root;
 }
@@ -78,12 +100,21 @@ export function buildSelectSkin(): Node {
   const face = loader(head, 'face', 0, -120);
   face.node.color = Color.fromHex(PLAIN_SKIN);
   panel.face = face;
+  // The head's brows stay as they are: no step restyles them.
+  drawn(art('brows', head, `${P}face/bareBrows`, { y: 35 }));
   panel.skinList = PART_GROUPS.map((g) => {
     const group = node(g.group, head, { x: g.x, y: g.y });
+    const stand = BARE_FEATURES[g.slot];
+    const bare = stand ? drawn(art('bare', group, `${P}face/${stand}`)) : null;
     const slot = loader(group, g.slot);
     if (g.slot === 'hair') slot.node.setAnchorPoint(BANGS_ANCHOR.x, BANGS_ANCHOR.y);
     drawn(slot.node);
-    const frame = art('squard', group, `${P}squard`, g.frame);
+    if (bare) {
+      const keeper = group.addComponent(BareFeature)!;
+      keeper.slot = slot.node;
+      keeper.bare = bare;
+    }
+    const frame = drawn(art('squard', group, `${P}squard`, g.frame));
     frame.active = false;
     return slot;
   });
@@ -92,7 +123,7 @@ export function buildSelectSkin(): Node {
   crying.active = false;
   panel.head = head;
 
-  const tips = art('tips', root, `${P}arrows`, { x: -290, y: 150 });
+  const tips = drawn(art('tips', root, `${P}arrows`, { x: -290, y: 150 }));
   tips.active = false;
   panel.tips = tips;
 

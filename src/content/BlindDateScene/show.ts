@@ -19,6 +19,7 @@ import { FLOOR_Y, HEROINE_IN_HOLDER, maleStageX } from '../../game/BlindDateScen
 import { InterstialAdNode } from '../../game/framework/Script/adNode/InterstialAdNode.js';
 import { art, awardButton, button, node, panelRoot, text, white } from '../MainScene/hubKit.js';
 import { authoredFrame } from '../MainScene/rigs/authored.js';
+import { drawn } from '../MainScene/rigs/faceDrawings.js';
 import { buildNativeAdCard, buildSharePhone } from '../common/adPieces.js';
 import { guestPrefab, partsRolePrefab } from './rigs.js';
 
@@ -62,8 +63,8 @@ export function buildShow(): Node {
     b.clickEvents.push(new EventHandler(root, 'BlindDateShow', 'maleGuestLeave', String(t)));
     text('name', s, '', { y: -55, w: 200, size: 24, color: white });
     // A pointing hand at the stage's front left, clear of the guest who stands in its middle.
-    const finger = art('finger', s, `${P}finger`, { x: -72, y: -4 });
-    art('tip', finger, `${P}fingerTip`, { x: -8, y: 24 });
+    const finger = drawn(art('finger', s, `${P}finger`, { x: -72, y: -4 }));
+    drawn(art('tip', finger, `${P}fingerTip`, { x: -8, y: 24 }));
     finger.active = false;
     return s;
   });
