@@ -12,7 +12,7 @@ import type { Component } from '../component.js';
 import { director } from '../director.js';
 import type { GraphicsCommand } from '../widgets/Graphics.js';
 import type { Node } from '../node.js';
-import { f, is, isEraser, mulTint, type ArmatureView, type Ctx, type DrawState } from './component-view.js';
+import { f, is, isEraser, stateOf, type ArmatureView, type Ctx, type DrawState } from './component-view.js';
 import { ChangeTracker } from './change-tracking.js';
 import { CoverCheck } from './cover.js';
 import type { DesignView } from './design-view.js';
@@ -184,13 +184,7 @@ export class CanvasRenderer {
     const walked = !!rec && rec.seen === frame.frameNo && !!rec.st;
     if (walked && !frame.meetsDirty(rec.tree)) return;
     // The walk before the draw worked out where and how the node draws on the canvas already.
-    const st: DrawState = walked
-      ? rec.st!
-      : {
-          m: parent.m.multiply(node.getLocalMatrix()),
-          alpha: parent.alpha * (node.opacity / 255),
-          tint: mulTint(parent.tint, node.color),
-        };
+    const st = walked ? rec.st! : stateOf(node, parent);
     this.drawnNodes++;
     let mask: Component | null = null;
     const own = !walked || (!!rec.box && frame.meetsDirty(rec.box));

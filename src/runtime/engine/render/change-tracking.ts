@@ -7,7 +7,7 @@ import type { Component } from '../component.js';
 import type { Color } from '../math.js';
 import type { Node } from '../node.js';
 import type { SpriteFrame } from '../assets/asset-types.js';
-import { f, holeList, is, isEraser, mulTint, stencilOf, type ArmatureView, type DrawState } from './component-view.js';
+import { f, holeList, is, isEraser, stateOf, stencilOf, type ArmatureView, type DrawState } from './component-view.js';
 import type { CoverCheck } from './cover.js';
 import type { SpriteDrawer } from './draw-sprite.js';
 import type { FrameState } from './frame-state.js';
@@ -58,58 +58,57 @@ function putColour(w: SigWriter, c: Color | null | undefined): void {
  * picture has arrived.
  */
 export function signComponent(c: Component, w: SigWriter, imageReady: (frame: SpriteFrame | null) => boolean, holesApart = false): void {
-  const put = (v: unknown) => w.put(v);
-  put(c);
-  put(c.enabled && !c.$destroyed);
+  w.put(c);
+  w.put(c.enabled && !c.$destroyed);
   if (is(c, 'Sprite')) {
     const frame = f<SpriteFrame | null>(c, 'spriteFrame', null);
-    put(frame);
+    w.put(frame);
     // A frame's look may be changed in place.
     putColour(w, frame?.tint);
-    put(frame?.shape);
-    put(frame?.width);
-    put(frame?.height);
-    put(imageReady(frame));
-    put(f<unknown>(c, 'sizeMode', 1));
-    put(f<unknown>(c, 'type', 0));
-    put(f<boolean>(c, 'isGray', false));
-    put(f<unknown>(c, 'fillType', 0));
-    put(f<unknown>(c, 'fillStart', 0));
-    put(f<unknown>(c, 'fillRange', 1));
+    w.put(frame?.shape);
+    w.put(frame?.width);
+    w.put(frame?.height);
+    w.put(imageReady(frame));
+    w.put(f<unknown>(c, 'sizeMode', 1));
+    w.put(f<unknown>(c, 'type', 0));
+    w.put(f<boolean>(c, 'isGray', false));
+    w.put(f<unknown>(c, 'fillType', 0));
+    w.put(f<unknown>(c, 'fillStart', 0));
+    w.put(f<unknown>(c, 'fillRange', 1));
     const centre = f<{ x: number; y: number } | null>(c, 'fillCenter', null);
-    put(centre?.x);
-    put(centre?.y);
+    w.put(centre?.x);
+    w.put(centre?.y);
   } else if (is(c, 'Label') || is(c, 'RichText')) {
-    for (const k of LABEL_FIELDS) put(f<unknown>(c, k, null));
+    for (const k of LABEL_FIELDS) w.put(f<unknown>(c, k, null));
   } else if (is(c, 'LabelOutline')) {
     putColour(w, f<Color | null>(c, 'color', null));
-    put(f<unknown>(c, 'width', 1));
+    w.put(f<unknown>(c, 'width', 1));
   } else if (is(c, 'Mask') || isEraser(c)) {
     const holes = holeList(c);
     if (!holes) {
       // A mask that only clips: its stencil is the clip.
       const stencil = stencilOf(c);
-      put(stencil.length);
-      put(stencil[stencil.length - 1]);
+      w.put(stencil.length);
+      w.put(stencil[stencil.length - 1]);
     } else if (!holesApart) {
-      put(holes.length);
-      put(holes[holes.length - 1]);
+      w.put(holes.length);
+      w.put(holes[holes.length - 1]);
     }
-    put(f<unknown>(c, 'type', 0));
-    put(f<unknown>(c, 'inverted', false));
+    w.put(f<unknown>(c, 'type', 0));
+    w.put(f<unknown>(c, 'inverted', false));
   } else if (is(c, 'Graphics')) {
     const cmds = f<readonly unknown[]>(c, 'commands', []);
-    put(cmds.length);
-    put(cmds[cmds.length - 1]);
+    w.put(cmds.length);
+    w.put(cmds[cmds.length - 1]);
   } else if (is(c, 'ArmatureDisplay')) {
     const a = c as unknown as ArmatureView;
-    put(a.armatureData);
-    put(a.assetName);
-    put(a.armatureName);
-    put(a.currentAnimationName);
-    put(a.animationTime);
+    w.put(a.armatureData);
+    w.put(a.assetName);
+    w.put(a.armatureName);
+    w.put(a.currentAnimationName);
+    w.put(a.animationTime);
   } else if (is(c, 'EditBox')) {
-    for (const k of EDIT_BOX_FIELDS) put(f<unknown>(c, k, null));
+    for (const k of EDIT_BOX_FIELDS) w.put(f<unknown>(c, k, null));
     for (const k of EDIT_BOX_COLOURS) putColour(w, f<Color | null>(c, k, null));
   }
 }
@@ -140,26 +139,13 @@ export interface NodeRecord {
   caption: boolean;
 }
 
-/** Whether the children that stayed are in another order than before (new and gone ones aside). */
+/** Whether the children that stayed are in another order than before (new and gone ones aside); for lists that differ. */
 function reordered(before: readonly Node[], now: readonly Node[]): boolean {
-  if (before.length === now.length) {
-    let same = true;
-    for (let i = 0; i < now.length; i++)
-      if (before[i] !== now[i]) {
-        same = false;
-        break;
-      }
-    if (same) return false;
-  }
   const stayed = new Set(now);
   const kept = before.filter((n) => stayed.has(n));
   const was = new Set(kept);
   const order = now.filter((n) => was.has(n));
   return kept.some((n, i) => order[i] !== n);
-}
-
-function stateOf(node: Node, parent: DrawState): DrawState {
-  return { m: parent.m.multiply(node.getLocalMatrix()), alpha: parent.alpha * (node.opacity / 255), tint: mulTint(parent.tint, node.color) };
 }
 
 export class ChangeTracker {

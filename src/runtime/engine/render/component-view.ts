@@ -89,6 +89,11 @@ export function mulTint(a: Tint, c: { r: number; g: number; b: number }): Tint {
   return { r: (a.r * c.r) / 255, g: (a.g * c.g) / 255, b: (a.b * c.b) / 255 };
 }
 
+/** How a node draws on the canvas, from how its parent does. */
+export function stateOf(node: Node, parent: DrawState): DrawState {
+  return { m: parent.m.multiply(node.getLocalMatrix()), alpha: parent.alpha * (node.opacity / 255), tint: mulTint(parent.tint, node.color) };
+}
+
 export function grey(t: Tint): Tint {
   const l = 0.299 * t.r + 0.587 * t.g + 0.114 * t.b;
   return { r: l, g: l, b: l };

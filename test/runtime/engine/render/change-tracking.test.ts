@@ -496,12 +496,18 @@ describe('work a frame drawn whole leaves out', () => {
     expect(ops(calls, 'fill').length).toBe(backgroundShows ? 3 : 2);
   });
 
-  it('draws every frame of a screen that flips back and forth, each one whole', () => {
+  /** A full-stage road and a small chip on it, drawn once. */
+  function roadAndChip() {
     const { canvas } = freshStage();
     const road = sprite('road', canvas, 750, 1334);
     const chip = sprite('chip', canvas, 40, 40, 100, 100);
     const r = recorder();
     r.frame();
+    return { road, chip, r };
+  }
+
+  it('draws every frame of a screen that flips back and forth, each one whole', () => {
+    const { road, chip, r } = roadAndChip();
     // Every frame differs from the one before it, but matches the one two frames back.
     for (let i = 1; i <= 40; i++) {
       road.node.setPosition(0, i % 2);
@@ -533,11 +539,7 @@ describe('work a frame drawn whole leaves out', () => {
   });
 
   it('goes back to drawing only what changed once a screen that changed every frame holds still', () => {
-    const { canvas } = freshStage();
-    const road = sprite('road', canvas, 750, 1334);
-    const chip = sprite('chip', canvas, 40, 40, 100, 100);
-    const r = recorder();
-    r.frame();
+    const { road, chip, r } = roadAndChip();
     for (let i = 1; i <= 40; i++) {
       road.node.setPosition(0, i % 2);
       r.frame();

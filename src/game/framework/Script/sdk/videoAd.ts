@@ -112,8 +112,8 @@ export class VideoAd {
       return end(false);
     }
     go.handle = handle;
+    // Cleared once the video shows, the go turns to a share, or it ends.
     go.beginTimer = setGameTimeout(() => {
-      if (go.ended || go.sharing) return;
       console.log('激励视频 广告显示失败');
       end(false);
     }, VIDEO_BEGIN_TIMEOUT_S * 1000);
