@@ -223,8 +223,7 @@ export const settlePrefab = new Prefab('settle', () => {
 
   // The phone slides up beside the winner, who stands in the middle: a little smaller here, so it
   // keeps clear of her sleeves and of the screen's edge alike.
-  settle.phone = buildSharePhone(root, root, 'SettleUI', { back: 'onClose' }, { x: 245, y: 0 }).phone;
-  settle.phone.scale = 0.92;
+  settle.phone = buildSharePhone(root, root, 'SettleUI', { back: 'onClose' }, { x: 245, y: 0, scale: 0.92 }).phone;
 
   nativeAdCard(root, root, 'SettleUI', settle, { y: 100 });
   node('interstitialAd', root, { w: 750, h: 1334 }).addComponent(InterstialAdNode);

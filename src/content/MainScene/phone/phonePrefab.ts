@@ -9,6 +9,7 @@ import { Phone } from '../../../game/MainScene/Script/prefabs/phone/Phone.js';
 import { beieArmaturePrefab } from '../rigs/index.js';
 import { drawnPicture } from '../../common/drawnPictures.js';
 import { authoredFrame } from '../rigs/authored.js';
+import { drawn } from '../rigs/faceDrawings.js';
 import { art, closeButton, awardButton, button, nativeAdCard, node, panelRoot, text, white } from '../hubKit.js';
 import './phoneArt.js';
 
@@ -29,12 +30,6 @@ function alarmClip(): AnimationClip {
   return new AnimationClip({ name: 'alarmShock', duration: 1, wrapMode: WrapMode.Normal, curves: { props: { angle: keys } } });
 }
 
-/** The picture is drawn as what it shows (a caller, the heart), not as its box. */
-function pictured(n: Node): Node {
-  drawnPicture(n, { hideFlat: true });
-  return n;
-}
-
 function ringingScreen(screen: Node, root: Node, phone: Phone): void {
   const ringing = node('phoneNode', screen, { w: 520, h: 920 });
   text('service', ringing, '客服', { y: 380, size: 40 });
@@ -44,7 +39,7 @@ function ringingScreen(screen: Node, root: Node, phone: Phone): void {
   shake.clips = [alarmClip()];
   phone.alarmShock = shake;
   alarm.addComponent(ButtonScaleBreathe);
-  phone.phoneRoleNode = [0, 1].map((i) => pictured(art(`caller${i}`, ringing, look(`caller${i}`), { y: 20 })));
+  phone.phoneRoleNode = [0, 1].map((i) => drawn(art(`caller${i}`, ringing, look(`caller${i}`), { y: 20 })));
   text('callerLine', ringing, '我有事！', { y: -170, size: 44 });
   awardButton('btnAnswer', ringing, '接听', root, COMPONENT, 'answer', { y: -320 });
   phone.phoneNode = ringing;
@@ -54,7 +49,7 @@ function conversation(screen: Node, phone: Phone): void {
   const talk = node('dialogNode', screen, { w: 520, h: 920 });
   // The caller's avatar heads the call; the lines follow one under the other.
   const header = node('caller', talk, { y: 395 });
-  phone.icon = [pictured(art('icon', header, look('avatar0'), { x: -190 })).getComponent(Sprite)!];
+  phone.icon = [drawn(art('icon', header, look('avatar0'), { x: -190 })).getComponent(Sprite)!];
   text('title', header, '通话中…', { x: 20, w: 300, size: 30 });
   phone.dialogList = BUBBLE_ROWS.map((y, i) => {
     const bubble = art(`bubble${i}`, talk, look('bubble'), { y, w: 480 });
@@ -71,7 +66,7 @@ function search(screen: Node, phone: Phone): void {
   const mask = lens.addComponent(Mask)!;
   mask.type = Mask.Type.ELLIPSE;
   art('lensView', lens, look('lensView'));
-  phone.heart = pictured(art('heart', lens, look('heart'), HEART_AT));
+  phone.heart = drawn(art('heart', lens, look('heart'), HEART_AT));
   phone.maskNode = lens;
   const glass = art('glassNode', area, look('glass'));
   art('handle', glass, look('handle'), { x: 70, y: -90 }).angle = 40;
@@ -83,7 +78,7 @@ function search(screen: Node, phone: Phone): void {
 function endings(screen: Node, root: Node, phone: Phone): void {
   const found = node('role1Node', screen, { y: -160 });
   // The caller and the button below her keep a margin from the screen's bottom edge.
-  pictured(art('caller', found, look('caller0Big'), { y: 100 }));
+  drawn(art('caller', found, look('caller0Big'), { y: 100 }));
   const begin = node('btnNode', found, { y: -190 });
   button('btnBegin', begin, '开始化妆', root, COMPONENT, 'beautyBegin');
   phone.role1Node = found;
