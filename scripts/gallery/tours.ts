@@ -8,9 +8,12 @@ import {
   advance,
   chooseFreeQueen,
   clearCarBoard,
+  completeRepair,
   drag,
+  dragNodeTo,
   FRAME,
   hubWithSideButton,
+  intoRepair,
   isShown,
   makeOver,
   moveTo,
@@ -621,40 +624,18 @@ const socialQuiz: Tour = {
   },
 };
 
-const REPAIR_OUT = 'Canvas/UiCenter/splicingGameOut';
 const repair: Tour = {
   name: 'body-part repair',
   screens: ['repair-entry', 'repair-board', 'repair-placed', 'repair-owner', 'repair-phone'],
   async run(page, snap) {
-    await shown(page, START, 30);
-    await shown(page, 'Canvas/splicingNode/btnSplicing', 5);
-    await advance(page, 2.6);
-    await tap(page, 'Canvas/splicingNode/btnSplicing');
-    await shown(page, 'Canvas/UiCenter/splicingUI/btnVideo', 5);
-    await advance(page, 0.5);
-    await snap('repair-entry');
-    await tap(page, 'Canvas/UiCenter/splicingUI/btnVideo');
-    await watchVideo(page);
-    await untilGame(page, (p) => ((window as unknown as Win).__game.findNode(`${p}/5/item`)?.width ?? 0) > 0, 30, 'Canvas/bodyNode', 'the tray');
-    await advance(page, 0.5);
+    await intoRepair(page, () => snap('repair-entry'));
     await snap('repair-board');
-    const a = await pointOf(page, 'Canvas/bodyNode/0/item');
-    const b = await pointOf(page, 'Canvas/splicingNode/splicing0/body/leftArm');
-    await page.mouse.move(a.x, a.y);
-    await page.mouse.down();
-    await advance(page, 2 * FRAME);
-    await moveTo(page, a, b.x, b.y, 16);
-    await page.mouse.up();
+    await dragNodeTo(page, 'Canvas/bodyNode/0/item', 'Canvas/splicingNode/splicing0/body/leftArm');
     await advance(page, 0.3);
     await snap('repair-placed');
-    await shown(page, 'Canvas/btnComplete', 6);
-    await tap(page, 'Canvas/btnComplete');
-    await shown(page, REPAIR_OUT, 3);
-    await advance(page, 1.8);
-    await snap('repair-owner');
-    await slidIn(page, `${REPAIR_OUT}/phone`, 6);
-    await advance(page, 0.3);
-    await snap('repair-phone');
+    await completeRepair(page, async (moment) => {
+      if (moment !== 'complete') await snap(`repair-${moment}`);
+    });
   },
 };
 

@@ -5,7 +5,7 @@
 // Screenshots at a phone's size: test-results/screenshots/blind-date-*.png, each checked not to be
 // blank. Game time moves only as the test says.
 import { describe, expect, it } from 'vitest';
-import { advance, colourCount, isShown, shot as save, shown, slidIn, tap, useBrowser } from './play.js';
+import { advance, isShown, newGamePage, PHONE_SCREEN, shotSeen as shot, shown, slidIn, tap, useBrowser } from './play.js';
 
 const UI = 'Canvas/UiCenter';
 const SKIN = `${UI}/SelectSkin`;
@@ -31,11 +31,7 @@ describe('the blind-date show in headless Chromium', () => {
   const browser = useBrowser();
 
   it('goes from the hub through the restyle and the wardrobe to a stopped emergency, the success and the phone', async () => {
-    const { page, errors } = await browser().newPage('', { manualClock: true, viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
-    const shot = async (_page: typeof page, name: string) => {
-      await save(page, name);
-      expect(await colourCount(page), name).toBeGreaterThan(8);
-    };
+    const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
     await shown(page, B.hubButton, 30);
     await tap(page, B.hubButton);
     await shown(page, B.accept, 30);

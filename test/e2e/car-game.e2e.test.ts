@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { advance, FRAME, moveTo, newGamePage, PHONE_SCREEN, pointOf, reachSideButton, shot, shown, tap, untilGame, useBrowser, watchVideo, colourCount } from './play.js';
+import { meet, type Box } from '../game/common/drawnBoxes.js';
 import { solveCars, type SolverCar } from '../game/cargame/carSolver.js';
 
 const BACK = 'Canvas/btnBack';
@@ -34,13 +35,6 @@ const boardUp = () => {
 };
 const boardReady = (page: Page) => page.evaluate(boardUp);
 
-interface Box {
-  xMin: number;
-  xMax: number;
-  yMin: number;
-  yMax: number;
-}
-
 /** The world boxes of a node's active children named from `prefix` (or of the node itself, without one), by path. */
 async function boxesOf(page: Page, path: string, prefix?: string): Promise<Box[]> {
   return page.evaluate(
@@ -55,8 +49,6 @@ async function boxesOf(page: Page, path: string, prefix?: string): Promise<Box[]
     { path, prefix },
   );
 }
-
-const meet = (a: Box, b: Box): boolean => a.xMin < b.xMax && b.xMin < a.xMax && a.yMin < b.yMax && b.yMin < a.yMax;
 
 describe('the car park in headless Chromium', () => {
   const browser = useBrowser();

@@ -4,7 +4,7 @@
 // Game time moves only as the test advances it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, colourCount, drag, isShown, label, newGamePage, PHONE_SCREEN, shot as save, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
+import { advance, drag, isShown, label, newGamePage, PHONE_SCREEN, shotSeen as shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
 
 const D = {
   hubButton: 'Canvas/middleList/btnDanceTogether',
@@ -35,12 +35,6 @@ async function stepPanelName(page: Page): Promise<string> {
     const list = (window as unknown as { __game: Hook }).__game.findNode(p);
     return (list?.children ?? []).map((c) => c.name).join(',');
   }, `${D.step}/fushiList`);
-}
-
-/** Saves the screen under `name` and checks that something was drawn on it. */
-async function shot(page: Page, name: string): Promise<void> {
-  await save(page, name);
-  expect(await colourCount(page), name).toBeGreaterThan(8);
 }
 
 describe('the dance-together contest in headless Chromium', () => {

@@ -3,7 +3,7 @@
 // taps and drags at a node's centre (through the page's test hook `window.__game`),
 // screenshots, and the salon's makeover as a player taps and drags it.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { openBrowser, SCREENSHOT_DIR, type BrowserSession, type PageOptions } from './browser.js';
 import partyRoleConfig from '../../data/tables/partyRoleConfig.json';
 import { solveCars, type SolverCar } from '../game/cargame/carSolver.js';
@@ -168,6 +168,12 @@ export async function slidIn(page: Page, path: string, maxGameSeconds: number): 
 export async function shot(page: Page, name: string): Promise<void> {
   await drawn(page);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
+}
+
+/** A screenshot under `name`, checked to hold more than a blank or single-colour screen. */
+export async function shotSeen(page: Page, name: string): Promise<void> {
+  await shot(page, name);
+  expect(await colourCount(page), name).toBeGreaterThan(8);
 }
 
 export interface MakeOver {
@@ -434,4 +440,48 @@ export async function xrayOntoPet(page: Page): Promise<void> {
   await moveTo(page, from, from.x + by.x * perUnit, from.y - by.y * perUnit, 10);
   await page.mouse.up();
   await advance(page, 2 * FRAME);
+}
+
+/** Drags what is at node `from` onto node `to` with the mouse held down all the way. */
+export async function dragNodeTo(page: Page, from: string, to: string): Promise<void> {
+  const a = await pointOf(page, from);
+  const b = await pointOf(page, to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await advance(page, 2 * FRAME);
+  await moveTo(page, a, b.x, b.y, 16);
+  await page.mouse.up();
+  await advance(page, 2 * FRAME);
+}
+
+const REPAIR_TEASER = 'Canvas/splicingNode/btnSplicing';
+const REPAIR_ENTRY = 'Canvas/UiCenter/splicingUI/btnVideo';
+const REPAIR_OUT = 'Canvas/UiCenter/splicingGameOut';
+
+/** From the hub's door teaser through the repair's entry panel (seen by `atEntry`) and its video, until the tray is filled. */
+export async function intoRepair(page: Page, atEntry: () => Promise<void> = async () => {}): Promise<void> {
+  await shown(page, 'Canvas/middleList/btnStart', 30);
+  await shown(page, REPAIR_TEASER, 5);
+  await advance(page, 2.6);
+  await tap(page, REPAIR_TEASER);
+  await shown(page, REPAIR_ENTRY, 5);
+  await advance(page, 0.5);
+  await atEntry();
+  await tap(page, REPAIR_ENTRY);
+  await watchVideo(page);
+  await untilGame(page, (p) => ((window as unknown as { __game: { findNode(p: string): { width: number } | null } }).__game.findNode(`${p}/5/item`)?.width ?? 0) > 0, 30, 'Canvas/bodyNode', 'the tray');
+  await advance(page, 0.5);
+}
+
+/** Completes the repair: `at` sees the complete button up, the owner come to judge, and the share phone slid in. */
+export async function completeRepair(page: Page, at: (moment: 'complete' | 'owner' | 'phone') => Promise<void>): Promise<void> {
+  await shown(page, 'Canvas/btnComplete', 6);
+  await at('complete');
+  await tap(page, 'Canvas/btnComplete');
+  await shown(page, REPAIR_OUT, 3);
+  await advance(page, 1.8);
+  await at('owner');
+  await slidIn(page, `${REPAIR_OUT}/phone`, 6);
+  await advance(page, 0.3);
+  await at('phone');
 }

@@ -9,7 +9,8 @@
 // the losses. Game time moves only as the test advances it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, chooseFreeQueen, colourCount, FRAME, isShown, moveTo, newGamePage, PHONE_SCREEN, pointOf, shot, shown, tap, untilGame, useBrowser } from './play.js';
+import { advance, chooseFreeQueen, FRAME, isShown, moveTo, newGamePage, PHONE_SCREEN, pointOf, shot, shotSeen, shown, tap, untilGame, useBrowser } from './play.js';
+import { meet, type Box } from '../game/common/drawnBoxes.js';
 
 const QG = {
   start: 'Canvas/ChooseQueen/uiNode/btnStart',
@@ -82,13 +83,6 @@ const propLooks = ({ seen, k }: { seen: number[]; k: number }): PropLook[] => {
   return out;
 };
 
-interface Box {
-  xMin: number;
-  xMax: number;
-  yMin: number;
-  yMax: number;
-}
-
 /** The world boxes of nodes (with their children), by path. */
 async function boxes(page: Page, paths: string[]): Promise<Box[]> {
   return page.evaluate((ps) => {
@@ -100,7 +94,6 @@ async function boxes(page: Page, paths: string[]): Promise<Box[]> {
   }, paths);
 }
 
-const meet = (a: Box, b: Box): boolean => a.xMin < b.xMax && b.xMin < a.xMax && a.yMin < b.yMax && b.yMin < a.yMax;
 const inside = (a: Box, b: Box): boolean => a.xMin >= b.xMin - 0.5 && a.xMax <= b.xMax + 0.5 && a.yMin >= b.yMin - 0.5 && a.yMax <= b.yMax + 0.5;
 
 async function sceneIsHub(page: Page): Promise<boolean> {
@@ -198,8 +191,7 @@ describe('the queen-go runner in headless Chromium', () => {
       { offer: QG.offer, phone: `${QG.finish}/phone` },
       'the verdict',
     );
-    await shot(page, 'queen-go-5-result');
-    expect(await colourCount(page)).toBeGreaterThan(8);
+    await shotSeen(page, 'queen-go-5-result');
     await tap(page, (await isShown(page, QG.offer)) ? QG.resultBack : QG.phoneBack);
     await untilGame(page, () => !!(window as unknown as { __game: Hook }).__game.findNode('Canvas/middleList/btnStart'), 20, undefined, 'the hub');
     expect(await sceneIsHub(page)).toBe(true);

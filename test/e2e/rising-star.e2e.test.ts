@@ -4,7 +4,7 @@
 // the others named stars; then the phone and back to the hub, whose saved document the
 // audition left as it was.
 import { describe, expect, it } from 'vitest';
-import { advance, colourCount, reachSideButton, savedDoc, shot, shown, slidIn, tap, useBrowser, watchVideo } from './play.js';
+import { advance, newGamePage, PHONE_SCREEN, reachSideButton, savedDoc, shotSeen, shown, slidIn, tap, useBrowser, watchVideo } from './play.js';
 
 const ROW = 'Canvas/buttonNode';
 const ANGRY = 'Canvas/UiCenter/AngryUi/box';
@@ -13,11 +13,7 @@ describe('the audition in headless Chromium', () => {
   const browser = useBrowser();
 
   it('appeases one companion through the placeholder video, leaves one angry, reaches the phone and the hub', async () => {
-    const { page, errors } = await browser().newPage('', { manualClock: true, viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
-    const shotSeen = async (name: string) => {
-      await shot(page, name);
-      expect(await colourCount(page), name).toBeGreaterThan(8);
-    };
+    const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
     await reachSideButton(page, ['Canvas/randomBtnList/btnRisingStar']);
     // Past the hub's 10 s save, so what is stored is what the game holds.
     await advance(page, 11);
@@ -30,11 +26,11 @@ describe('the audition in headless Chromium', () => {
     await watchVideo(page);
 
     await shown(page, `${ROW}/btnQuanTui`, 20);
-    await shotSeen('rising-star-1-act');
+    await shotSeen(page, 'rising-star-1-act');
     await tap(page, `${ROW}/btnQuanTui`);
     await shown(page, `${ANGRY}/btnApologize`, 5);
     await advance(page, 0.3);
-    await shotSeen('rising-star-2-angry');
+    await shotSeen(page, 'rising-star-2-angry');
     await tap(page, `${ANGRY}/btnApologize`);
     await watchVideo(page);
 
@@ -42,25 +38,25 @@ describe('the audition in headless Chromium', () => {
     await tap(page, `${ROW}/btnQuanTui`);
     await shown(page, `${ANGRY}/btnNoApologize`, 5);
     await advance(page, 0.3);
-    await shotSeen('rising-star-3-angry');
+    await shotSeen(page, 'rising-star-3-angry');
     await tap(page, `${ANGRY}/btnNoApologize`);
     await advance(page, 1.2);
-    await shotSeen('rising-star-4-throw');
+    await shotSeen(page, 'rising-star-4-throw');
     await advance(page, 1.2);
-    await shotSeen('rising-star-5-hit');
+    await shotSeen(page, 'rising-star-5-hit');
 
     for (let k = 0; k < 2; k++) {
       await shown(page, `${ROW}/btnMingRiZhiXing`, 20);
-      if (k === 0) await shotSeen('rising-star-6-next');
+      if (k === 0) await shotSeen(page, 'rising-star-6-next');
       await tap(page, `${ROW}/btnMingRiZhiXing`);
       if (k === 0) {
         await advance(page, 1);
-        await shotSeen('rising-star-7-star');
+        await shotSeen(page, 'rising-star-7-star');
       }
     }
     await slidIn(page, 'Canvas/phoneHolder/phone', 20);
     await advance(page, 0.5);
-    await shotSeen('rising-star-8-phone');
+    await shotSeen(page, 'rising-star-8-phone');
 
     await tap(page, 'Canvas/phoneHolder/phone/btnBack');
     await shown(page, 'Canvas/UiCenter/RisingStarUI/btnVideo', 20);

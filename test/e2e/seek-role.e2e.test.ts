@@ -6,7 +6,7 @@
 // tile's picture runs on into its neighbours' across the seams.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { advance, colourCount, drag, isShown, newGamePage, PHONE_SCREEN, pointOf, reachSideButton, savedDoc, shot, shown, slidIn, tap, untilGame, useBrowser, watchVideo } from './play.js';
+import { advance, drag, isShown, newGamePage, PHONE_SCREEN, pointOf, reachSideButton, savedDoc, shot, shotSeen, shown, slidIn, tap, untilGame, useBrowser, watchVideo } from './play.js';
 
 const BOARD = 'Canvas/game';
 const OUT = 'Canvas/UiCenter/seekRolegameOut';
@@ -138,12 +138,10 @@ describe('the seek-role jigsaw in headless Chromium', () => {
     }
     await shown(page, OUT, 5);
     await advance(page, 1.3);
-    await shot(page, 'seek-role-4-met');
-    expect(await colourCount(page)).toBeGreaterThan(8);
+    await shotSeen(page, 'seek-role-4-met');
     await slidIn(page, `${OUT}/phone`, 10);
     await advance(page, 0.5);
-    await shot(page, 'seek-role-5-result');
-    expect(await colourCount(page)).toBeGreaterThan(8);
+    await shotSeen(page, 'seek-role-5-result');
 
     await tap(page, `${OUT}/phone/btnBack`);
     await untilGame(page, () => !!(window as unknown as { __game: Hook }).__game.findNode('Canvas/middleList/btnStart'), 20, undefined, 'the hub');

@@ -5,12 +5,9 @@
 // checked to show a picture, not a blank screen.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { advance, colourCount, moveTo, newGamePage, PHONE_SCREEN, pointOf, shot, shown, slidIn, tap, untilGame, useBrowser, watchVideo } from './play.js';
+import { advance, completeRepair, dragNodeTo, intoRepair, newGamePage, PHONE_SCREEN, pointOf, shotSeen, useBrowser } from './play.js';
 
-const TEASER = 'Canvas/splicingNode/btnSplicing';
-const ENTRY = 'Canvas/UiCenter/splicingUI/btnVideo';
 const TRAY = 'Canvas/bodyNode';
-const OUT = 'Canvas/UiCenter/splicingGameOut';
 const SLOTS = ['leftArm', 'rightArm', 'leftLeg', 'rightLeg'];
 /** The slots' boxes in design points: arms 80 × 190, legs 90 × 210. */
 const SLOT_BOX = [[80, 190], [80, 190], [90, 210], [90, 210]] as const;
@@ -35,38 +32,13 @@ interface Hook {
   findNode(path: string): { width: number; childrenCount: number; getComponent(name: string): { path?: string } | null } | null;
 }
 
-/** Drags the piece of a tray cell to a slot with the mouse held down all the way. */
-async function dragTo(page: Page, from: string, to: string): Promise<void> {
-  const a = await pointOf(page, from);
-  const b = await pointOf(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await advance(page, 2 / 60);
-  await moveTo(page, a, b.x, b.y, 16);
-  await page.mouse.up();
-  await advance(page, 2 / 60);
-}
-
 describe('the body-part repair in headless Chromium', () => {
   const browser = useBrowser();
 
   it("enters from the door, shows every slot's limb, drags one piece onto the toy and completes", async () => {
     const { page, errors } = await newGamePage(browser(), '', PHONE_SCREEN);
-    const shotSeen = async (name: string) => {
-      await shot(page, name);
-      expect(await colourCount(page), name).toBeGreaterThan(8);
-    };
-    await shown(page, 'Canvas/middleList/btnStart', 30);
-    await shown(page, TEASER, 5);
-    await advance(page, 2.6);
-    await tap(page, TEASER);
-    await shown(page, ENTRY, 5);
-    await advance(page, 0.5);
-    await tap(page, ENTRY);
-    await watchVideo(page);
-    await untilGame(page, (p) => ((window as unknown as { __game: Hook }).__game.findNode(`${p}/5/item`)?.width ?? 0) > 0, 30, TRAY, 'the tray');
-    await advance(page, 0.5);
-    await shotSeen('splicing-1-tray');
+    await intoRepair(page);
+    await shotSeen(page, 'splicing-1-tray');
     // No empty slot is a flat patch: each shows its limb's outline.
     const k = await page.evaluate(() => document.querySelector('canvas')!.getBoundingClientRect().width / 750);
     const toy = await page.evaluate(() => ((window as unknown as { __game: Hook }).__game.findNode('Canvas/splicingNode/splicing0') ? 0 : 1));
@@ -78,24 +50,18 @@ describe('the body-part repair in headless Chromium', () => {
       expect(seen.main, `slot ${name}'s main colour`).toBeLessThan(0.85);
     }
 
-    await dragTo(page, `${TRAY}/0/item`, `Canvas/splicingNode/splicing${toy}/body/leftArm`);
+    await dragNodeTo(page, `${TRAY}/0/item`, `Canvas/splicingNode/splicing${toy}/body/leftArm`);
     await advance(page, 0.2);
     const placed = await page.evaluate(
       (t) => (window as unknown as { __game: Hook }).__game.findNode(`Canvas/splicingNode/splicing${t}/body/leftArm/bigImg`)?.getComponent('LoaderSprite')?.path ?? '',
       toy,
     );
     expect(placed).toMatch(/^splicing\/[01]\//);
-    await shotSeen('splicing-2-placed');
-    await shown(page, 'Canvas/btnComplete', 6);
-    await advance(page, 0.3);
-    await shotSeen('splicing-2-complete');
-    await tap(page, 'Canvas/btnComplete');
-    await shown(page, OUT, 3);
-    await advance(page, 1.8);
-    await shotSeen('splicing-3-owner');
-    await slidIn(page, `${OUT}/phone`, 6);
-    await advance(page, 0.3);
-    await shotSeen('splicing-4-phone');
+    await shotSeen(page, 'splicing-2-placed');
+    await completeRepair(page, async (moment) => {
+      if (moment === 'complete') await advance(page, 0.3);
+      await shotSeen(page, { complete: 'splicing-2-complete', owner: 'splicing-3-owner', phone: 'splicing-4-phone' }[moment]);
+    });
     expect(errors).toEqual([]);
   });
 });

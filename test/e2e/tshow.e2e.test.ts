@@ -4,7 +4,7 @@
 // the treasure and back to the hub. Game time moves only as the test advances it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { advance, colourCount, drag, FRAME, isShown, label, moveTo, newGamePage, PHONE_SCREEN, pointOf, quickMakeUp, shot as save, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
+import { advance, drag, FRAME, isShown, label, moveTo, newGamePage, PHONE_SCREEN, pointOf, quickMakeUp, shotSeen as shot, shown, slidIn, tap, untilGame, useBrowser } from './play.js';
 
 const T = {
   hubButton: 'Canvas/middleList/btnTShow',
@@ -25,12 +25,6 @@ const T = {
 /** Page pixels per design unit. */
 function pixelsPerUnit(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelector('canvas')!.getBoundingClientRect().width / 750);
-}
-
-/** Saves the screen under `name` and checks that something was drawn on it. */
-async function shot(page: Page, name: string): Promise<void> {
-  await save(page, name);
-  expect(await colourCount(page), name).toBeGreaterThan(8);
 }
 
 describe('the catwalk contest in headless Chromium', () => {
