@@ -145,28 +145,18 @@ const PROPS: Record<string, { sense: Sense; shapes: () => Polygon[] }> = {
   },
 };
 
-// Every item on the road shows one of a few pictures: each drawing is made once.
-const made = new Map<string, readonly Polygon[]>();
-function once(key: string, make: () => readonly Polygon[]): readonly Polygon[] {
-  let d = made.get(key);
-  if (!d) made.set(key, (d = make()));
-  return d;
-}
-
 /** The drawing of one prop picture ("stockDown" and so on), fitted to `w` × `h`; a grey disc for an unknown one. */
 export function propDrawing(name: string, w: number, h: number): readonly Polygon[] {
   const prop = PROPS[name];
   const k = Math.min(w, h) / PROP_BOX;
-  return once(`prop/${name}/${w}x${h}`, () => {
-    if (prop) return [...backing(prop.sense), ...prop.shapes()].map((p) => placed(p, 0, 0, k));
-    console.log(`道具图片 "prop/${name}" 没有画法，画成灰色圆片`);
-    return [placed(disc(0, 0, 50, '#9e9e9e'), 0, 0, k)];
-  });
+  if (prop) return [...backing(prop.sense), ...prop.shapes()].map((p) => placed(p, 0, 0, k));
+  console.log(`道具图片 "prop/${name}" 没有画法，画成灰色圆片`);
+  return [placed(disc(0, 0, 50, '#9e9e9e'), 0, 0, k)];
 }
 
 /** The drawing of a door ("good" or "bad"), fitted to `w` × `h`. */
 export function doorDrawing(kind: string, w: number, h: number): readonly Polygon[] {
-  return once(`door/${kind}/${w}x${h}`, () => makeDoor(kind === 'good', w, h));
+  return makeDoor(kind === 'good', w, h);
 }
 
 function makeDoor(good: boolean, w: number, h: number): Polygon[] {

@@ -18,20 +18,31 @@ export interface Polygon {
 type DrawingFn = (captures: string[], width: number, height: number) => readonly Polygon[];
 
 const rules: { regex: RegExp; fn: DrawingFn }[] = [];
+// Many nodes show the same few pictures at the same size: each drawing is made once.
+const made = new Map<string, readonly Polygon[] | null>();
 
 /** Registers the drawing of every picture whose path matches `pattern` ("seekRole/<pair>/<tile>"). */
 export function registerDrawing(pattern: string | RegExp, fn: DrawingFn): void {
   rules.unshift({ regex: compilePattern(pattern), fn });
+  made.clear();
 }
 
 /** The drawing of a picture, or null when it has none. */
 export function drawingOf(frame: SpriteFrame | null | undefined): readonly Polygon[] | null {
   if (!frame) return null;
+  const key = `${frame.name}|${frame.width}x${frame.height}`;
+  let drawing = made.get(key);
+  if (drawing !== undefined) return drawing;
+  drawing = null;
   for (const r of rules) {
     const caps = matchPattern(r.regex, frame.name);
-    if (caps) return r.fn(caps, frame.width, frame.height);
+    if (caps) {
+      drawing = r.fn(caps, frame.width, frame.height);
+      break;
+    }
   }
-  return null;
+  made.set(key, drawing);
+  return drawing;
 }
 
 /** A box, an ellipse or a rounded box as a polygon (ellipses and corners in short straight runs). */
@@ -117,7 +128,8 @@ export class DrawnPicture extends Component {
   /** Hides the flat picture under a drawing (a silhouette is only its outline). */
   hideFlat = false;
   private shown: SpriteFrame | null | undefined = undefined;
-  private size = '';
+  // The box last drawn for (width, height, anchor x, anchor y), compared without building a key.
+  private readonly box = [NaN, NaN, NaN, NaN];
 
   start(): void {
     this.follow();
@@ -130,10 +142,14 @@ export class DrawnPicture extends Component {
   private follow(): void {
     const sprite = this.getComponent(Sprite);
     const frame = sprite?.spriteFrame ?? null;
-    const size = `${this.node.width},${this.node.height},${this.node.anchorX},${this.node.anchorY}`;
-    if (frame === this.shown && size === this.size) return;
+    const { width, height, anchorX, anchorY } = this.node;
+    const box = this.box;
+    if (frame === this.shown && box[0] === width && box[1] === height && box[2] === anchorX && box[3] === anchorY) return;
     this.shown = frame;
-    this.size = size;
+    box[0] = width;
+    box[1] = height;
+    box[2] = anchorX;
+    box[3] = anchorY;
     const drawing = drawingOf(frame);
     if (sprite && this.hideFlat) sprite.enabled = !drawing;
     const g = this.graphics();
